@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServer } = require('../backend/server') as typeof import('../backend/server');
+
+// The publishing address the web build was made with; each test's own back end stands in for it.
+const BUILT_PUBLISH_URL = process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/';
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+type StoreSeed = Record<string, string | number | boolean>;
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  server: Awaited<ReturnType<typeof startServer>>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...args],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** Starts a back end of the test's own, serving the web build, and a browser page on it. */
+export async function openApp(
+  {
+    state = {},
+    store = {},
+    contextOptions = {},
+  }: {
+    state?: Record<string, unknown>;
+    /** The app's key-value store as an earlier run left it; a function gets this test's back-end address. */
+    store?: StoreSeed | ((serverUrl: string) => StoreSeed);
+    contextOptions?: Parameters<Browser['newContext']>[0];
+  } = {},
+): Promise<App> {
+  const server = await startServer({ port: 0, distDir: path.resolve(__dirname, '../dist'), testMode: true });
+  Object.assign(server.state, state);
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...contextOptions });
+  await context.route(`${BUILT_PUBLISH_URL}**`, (route) =>
+    route.continue({ url: route.request().url().replace(BUILT_PUBLISH_URL, server.url) }),
+  );
+  await context.route(/\/appmaptile\?/, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_PNG }));
+  const seed = typeof store === 'function' ? store(server.url) : store;
+  if (Object.keys(seed).length > 0) {
+    // Seeds the app's key-value store as an earlier run would have left it.
+    await context.addInitScript((entries: Record<string, string | number | boolean>) => {
+      if (sessionStorage.getItem('zv-seeded')) return;
+      sessionStorage.setItem('zv-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv.${key}`, JSON.stringify(value));
+    }, seed);
+  }
+  const page = await context.newPage();
+  return {
+    page,
+    context,
+    server,
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/** The demo city as the store keeps it once chosen, with the onboarding seen. */
+export function cityChosen(serverUrl: string): StoreSeed {
+  return { zv_name_city: '演示市', zv_host: serverUrl.replace(/\/$/, ''), zv_type: '1', status: 1 };
+}

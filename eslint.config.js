@@ -1,0 +1,19 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'public/*'],
+  },
+  {
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['backend/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'e2e/**/*.js', 'jest/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+]);

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Builds the web app and serves it with the local back end.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh
+npx expo export --platform web --output-dir dist >/dev/null
+PORT="${PORT:-3900}"
+echo "Open http://127.0.0.1:${PORT}/ in a browser."
+exec node backend/server.js --port "$PORT" --dist dist

@@ -1,0 +1,152 @@
+import { AxiosError, create, type AxiosInstance } from 'axios';
+
+import { BaseEntity, isJsonObject, type Json } from './bean';
+import { Const, bodyText, isFormData, type RequestBody } from './Const';
+import { logger } from './logger';
+import { showToast } from './toast';
+
+const TIMEOUT_TEXT = '请求超时，请检查网络';
+const NETWORK_TEXT = '网络异常';
+
+interface CallOptions {
+  isShowToast?: boolean;
+  param?: string;
+}
+
+function withLogger(client: AxiosInstance): AxiosInstance {
+  // Method, URL, status and error kind only: never a header value or a body.
+  client.interceptors.request.use((config) => {
+    logger.info(`--> ${config.method?.toUpperCase()} ${config.url}`);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      logger.info(`<-- ${response.status} ${response.config.url}`);
+      return response;
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        logger.info(`<-- ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url}`);
+      }
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+function createClient(timeout: number, json: boolean): AxiosInstance {
+  return withLogger(
+    create({
+      timeout,
+      headers: json ? { 'Content-Type': 'application/json' } : {},
+      // The body goes out exactly as it was signed, and the answer is decoded here.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      responseType: 'text',
+    }),
+  );
+}
+
+let dio: AxiosInstance | null = null;
+let uploadDio: AxiosInstance | null = null;
+let constInstance: Const | null = null;
+
+function getConst(): Const {
+  if (!constInstance) constInstance = Const._getInstance();
+  return constInstance;
+}
+
+function isTimeout(error: AxiosError): boolean {
+  // Browsers report an axios time-out as ECONNABORTED, the fetch adapter as ETIMEDOUT.
+  return error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+}
+
+const TRANSPORT_CODES: ReadonlySet<string> = new Set([
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  AxiosError.ERR_NETWORK,
+  AxiosError.ERR_CANCELED,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+
+/** A failure of the exchange itself (status, connection, time-out), as opposed to our own fault. */
+function isTransport(error: AxiosError): boolean {
+  return error.response !== undefined || (error.code !== undefined && TRANSPORT_CODES.has(error.code));
+}
+
+function decode(contentType: unknown, body: unknown): unknown {
+  const type = typeof contentType === 'string' ? contentType : '';
+  if (/^\s*application\/json\s*(;|$)/i.test(type) && typeof body === 'string') return JSON.parse(body);
+  return body;
+}
+
+async function send(
+  kind: 'get' | 'post' | 'upload',
+  url: string,
+  data: RequestBody,
+  { isShowToast = false, param = '' }: CallOptions,
+): Promise<Json | undefined> {
+  const c = getConst();
+  const showFailures = kind === 'upload' || isShowToast;
+  const prefix = (): string => (c.display ? url : '');
+  try {
+    const client =
+      kind === 'upload'
+        ? (uploadDio ??= createClient(120000, false))
+        : (dio ??= createClient(30000, true));
+    const fullUrl = c.initUrl(url, param);
+    const headers = c.initHeader({
+      url,
+      param,
+      body: kind === 'post' ? data : undefined,
+      checkSign: kind !== 'upload',
+    });
+    const payload = kind === 'get' ? undefined : isFormData(data) ? data : data === undefined || data === null ? undefined : bodyText(data);
+    let response;
+    try {
+      response = await client.request<unknown>({
+        method: kind === 'get' ? 'GET' : 'POST',
+        url: fullUrl,
+        data: payload,
+        headers,
+      });
+    } catch (e) {
+      if (e instanceof AxiosError && isTransport(e)) {
+        if (showFailures) showToast(prefix() + (isTimeout(e) ? TIMEOUT_TEXT : NETWORK_TEXT));
+        return undefined;
+      }
+      throw e;
+    }
+    const answer = decode(response.headers['content-type'], response.data);
+    if (!isJsonObject(answer)) throw new TypeError(`answer is not a JSON object: ${typeof answer}`);
+    const entity = BaseEntity.fromJson(answer);
+    if (entity.code === 1) return entity.data ?? '';
+    if (showFailures) showToast(entity.message);
+    return undefined;
+  } catch (e) {
+    const stack = e instanceof Error ? (e.stack ?? String(e)) : String(e);
+    logger.error('request failed', url, e);
+    showToast(`系统异常${stack}`);
+    return undefined;
+  }
+}
+
+/** Signed GET; resolves with the envelope's data ("" when none), or undefined on any failure. */
+export function get(url: string, options: CallOptions = {}): Promise<Json | undefined> {
+  return send('get', url, undefined, options);
+}
+
+/** Signed POST of `data` (a map or list as JSON, a text unchanged, a form as multipart). */
+export function post(url: string, data: RequestBody, options: CallOptions = {}): Promise<Json | undefined> {
+  return send('post', url, data, options);
+}
+
+/** Multipart POST over the upload client; its failures are always shown. */
+export function postUpload(url: string, formData: FormData, { param = '' }: { param?: string } = {}): Promise<Json | undefined> {
+  return send('upload', url, formData, { param, isShowToast: true });
+}
+
+export const DioHelper = { get, post, postUpload };

@@ -1,0 +1,59 @@
+import { CommonActions, StackActions, createNavigationContainerRef, useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../pages/routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type RouteName = keyof RootStackParamList;
+type ArgsFor<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/** Opens a screen on top of the current one. */
+export function push<R extends RouteName>(name: R, ...args: ArgsFor<R>): void {
+  navigationRef.dispatch(StackActions.push(name, args[0]));
+}
+
+/** Opens a screen in place of the current one. */
+export function replace<R extends RouteName>(name: R, ...args: ArgsFor<R>): void {
+  navigationRef.dispatch(StackActions.replace(name, args[0]));
+}
+
+/** Replaces the whole stack by one screen. */
+export function resetTo<R extends RouteName>(name: R, ...args: ArgsFor<R>): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+}
+
+/** Closes the top screen, when there is one below it. */
+export function pop(): void {
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+// Screens that hand a value back to their opener (the city chooser, the scanner) get a result key.
+const pendingResults = new Map<string, (value: unknown) => void>();
+let nextResultKey = 0;
+
+/** Pushes a screen that takes `resultKey` and waits for what it hands back (undefined when left without one). */
+export function pushForResult<T, R extends RouteName>(
+  name: R,
+  params: Omit<NonNullable<RootStackParamList[R]>, 'resultKey'>,
+): Promise<T | undefined> {
+  const resultKey = `result-${nextResultKey++}`;
+  return new Promise<T | undefined>((resolve) => {
+    pendingResults.set(resultKey, resolve as (value: unknown) => void);
+    navigationRef.dispatch(StackActions.push(name, { ...params, resultKey }));
+  });
+}
+
+/** Hands `value` to whoever waits on `resultKey`; later calls for the same key do nothing. */
+export function settleResult(resultKey: string | undefined, value: unknown): void {
+  if (resultKey === undefined) return;
+  const resolve = pendingResults.get(resultKey);
+  pendingResults.delete(resultKey);
+  resolve?.(value);
+}
+
+/** The parameters the current screen was opened with. */
+export function useScreenParams<R extends RouteName>(): Readonly<RootStackParamList[R]> | undefined {
+  return useRoute<RouteProp<RootStackParamList, R>>().params;
+}

@@ -1,0 +1,17 @@
+// Build settings, inlined from EXPO_PUBLIC_* variables when the bundle is built.
+// The defaults fit the local back end of `backend/`.
+export const settings = {
+  publishBaseUrl: process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/',
+  signKey: process.env.EXPO_PUBLIC_SIGN_KEY ?? 'zvkt',
+  amapKey: process.env.EXPO_PUBLIC_AMAP_KEY ?? '0123456789abcdef0123456789abcdef',
+  amapWebApi: process.env.EXPO_PUBLIC_AMAP_WEB_API ?? 'http://127.0.0.1:3900/amap/',
+  tileUrl:
+    process.env.EXPO_PUBLIC_TILE_URL ??
+    'http://127.0.0.1:3900/tiles/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
+  jpushAppKey: process.env.EXPO_PUBLIC_JPUSH_APPKEY ?? '',
+  ocrUrl: process.env.EXPO_PUBLIC_OCR_URL ?? 'http://127.0.0.1:3900/ocr/idcard',
+  ocrAppCode: process.env.EXPO_PUBLIC_OCR_APPCODE ?? 'local-ocr-appcode',
+  docHost: process.env.EXPO_PUBLIC_DOC_HOST ?? 'http://127.0.0.1:3900/docs/',
+  testAccount: process.env.EXPO_PUBLIC_TEST_ACCOUNT ?? '',
+  testPassword: process.env.EXPO_PUBLIC_TEST_PASSWORD ?? '',
+} as const;

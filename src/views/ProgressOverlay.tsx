@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** The modal wait veil: covers the body below the app bar and swallows every touch. */
+export function ProgressOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.veil} testID="progress" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color="#03A9F4" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(128,128,128,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+});
