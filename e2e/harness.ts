@@ -55,7 +55,7 @@ export async function openApp(
     contextOptions?: Parameters<Browser['newContext']>[0];
   } = {},
 ): Promise<App> {
-  const server = await startServer({ port: 0, distDir: path.resolve(__dirname, '../dist'), testMode: true });
+  const server = await startServer({ port: 0, distDir: path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '../dist')), testMode: true });
   Object.assign(server.state, state);
   const b = await launchBrowser();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...contextOptions });

@@ -33,7 +33,9 @@ function jest(name, config) {
 check('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('tsc', 'npx', ['tsc', '--noEmit']);
 jest('jest', 'jest.config.js');
-const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  EXPO_PUBLIC_TEST_PAGES: '1',
+});
 results.push({ name: 'web build', passed: built ? 1 : 0, failed: built ? 0 : 1 });
 if (built) jest('e2e', 'e2e/jest.config.js');
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initMapSdk } from './platform/map/sdk';
-import { guarded, screens, type RootStackParamList } from './pages/routes';
+import { guarded, initialBench, screens, type RootStackParamList } from './pages/routes';
 import { navigationRef } from './utils/navigation';
 import { settings } from './utils/settings';
 import { ToastHost } from './views/ToastHost';
@@ -23,14 +23,24 @@ const guardedScreens = Object.entries(screens).map(([name, component]) => ({
   component: guarded(component),
 }));
 
+const bench = initialBench();
+
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '驰安电动' }}>
-          <Stack.Navigator initialRouteName="WelcomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName={bench ? 'TestBenchPage' : 'WelcomePage'}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {guardedScreens.map(({ name, component }) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === 'TestBenchPage' && bench ? { name: bench } : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

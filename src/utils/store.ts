@@ -13,6 +13,7 @@ export interface KeyValueStore {
   getString(key: string): string | null;
   getInt(key: string): number | null;
   getBool(key: string): boolean | null;
+  /** Writes complete in the order started and never reject; a null or undefined value removes the key. */
   setString(key: string, value: string | null | undefined): Promise<void>;
   setInt(key: string, value: number | null | undefined): Promise<void>;
   setBool(key: string, value: boolean | null | undefined): Promise<void>;
@@ -39,10 +40,9 @@ function persist(key: string, value: StoredValue | null): Promise<void> {
       await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
     }
   };
-  const done = queue.then(write);
-  // A failed write does not stop the ones after it.
-  queue = done.catch((e: unknown) => logger.warn('store write failed', key, e));
-  return done;
+  // A failed write is logged and does not stop the ones after it.
+  queue = queue.then(write).catch((e: unknown) => logger.warn('store write failed', key, e));
+  return queue;
 }
 
 function put(key: string, value: StoredValue | null | undefined): Promise<void> {

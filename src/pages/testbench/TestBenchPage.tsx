@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenParams } from '../../utils/navigation';
+import { benches } from './benches';
+
+export function TestBenchPage() {
+  const name = useScreenParams<'TestBenchPage'>()?.name ?? '';
+  const Bench = benches[name];
+  return (
+    <View style={styles.page} testID="test-bench">
+      {Bench ? <Bench /> : <Text>no bench {name}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
