@@ -98,6 +98,16 @@ function startServer({ port = 3900, host = '127.0.0.1', distDir = null, testMode
         files: contentType.startsWith('multipart/form-data') ? parseMultipart(raw, contentType) : null,
         user: null,
       };
+      if (!routePath.startsWith('__test__/')) {
+        state.seen.push({
+          method: req.method,
+          path: routePath,
+          rawQuery,
+          body: call.files ? null : call.text,
+          files: call.files?.map(({ field, filename, contentType: type, data }) => ({ field, filename, contentType: type, size: data.length })) ?? null,
+          headers: { token: token ?? null, sign: req.headers.sign ?? null, contentType },
+        });
+      }
       if (entry.auth !== 'open') {
         if (!token) return send(res, 200, fail('缺少token', 401));
         if (entry.auth === 'upload') {
