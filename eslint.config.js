@@ -13,7 +13,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['backend/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'e2e/**/*.js', 'jest/**/*.js'],
+    files: ['scripts/**/*.{js,mjs}', '*.config.js', 'e2e/**/*.js', 'jest/**/*.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startServer } = require('../backend/server') as typeof import('../backend/server');
+import { startServer, type RunningServer } from '../backend/server';
 
 // The publishing address the web build was made with; each test's own back end stands in for it.
 const BUILT_PUBLISH_URL = process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/';
@@ -23,7 +23,7 @@ type StoreSeed = Record<string, string | number | boolean>;
 export interface App {
   page: Page;
   context: BrowserContext;
-  server: Awaited<ReturnType<typeof startServer>>;
+  server: RunningServer;
   close(): Promise<void>;
 }
 
@@ -73,6 +73,12 @@ export async function openApp(
     }, seed);
   }
   const page = await context.newPage();
+  // A failing test leaves a picture of what the page showed.
+  (globalThis as { __onTestFailure?: (name: string) => Promise<void> }).__onTestFailure = async (name) => {
+    const dir = path.resolve(__dirname, '../test-results');
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`) }).catch(() => {});
+  };
   return {
     page,
     context,

@@ -10,4 +10,5 @@ test('the app opens in the browser with its title', async () => {
   await app.page.goto(app.server.url);
   await app.page.getByTestId('welcome').waitFor();
   expect(await app.page.title()).toBe('驰安电动');
+  await app.page.getByTestId('welcome').waitFor();
 });

@@ -6,4 +6,4 @@ bash scripts/setup.sh
 npx expo export --platform web --output-dir dist >/dev/null
 PORT="${PORT:-3900}"
 echo "Open http://127.0.0.1:${PORT}/ in a browser."
-exec node backend/server.js --port "$PORT" --dist dist
+exec npx tsx backend/server.ts --port "$PORT" --dist dist

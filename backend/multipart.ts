@@ -1,9 +1,16 @@
-// Minimal multipart/form-data reader: enough for the photo upload.
-function parseMultipart(raw, contentType) {
+// Minimal multipart/form-data reader: enough for the photo uploads.
+export interface FilePart {
+  field: string | null;
+  filename: string | null;
+  contentType: string | null;
+  data: Buffer;
+}
+
+export function parseMultipart(raw: Buffer, contentType: string): FilePart[] {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!match) return [];
   const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
-  const parts = [];
+  const parts: FilePart[] = [];
   let start = raw.indexOf(boundary);
   while (start >= 0) {
     const next = raw.indexOf(boundary, start + boundary.length);
@@ -24,5 +31,3 @@ function parseMultipart(raw, contentType) {
   }
   return parts;
 }
-
-module.exports = { parseMultipart };

@@ -1,7 +1,45 @@
 // Demo data of the local back end. Each server instance gets its own copy, so tests do not share state.
-const crypto = require('node:crypto');
+import crypto from 'node:crypto';
 
-function demoUsers() {
+export interface DemoUser {
+  id: string;
+  role: number;
+  loginName: string;
+  password: string;
+  name: string;
+  phone: string;
+  contactPhone?: string;
+  idNumber?: string;
+  birthplace?: string;
+  home?: string;
+  operatorId?: number;
+  installSiteId?: number;
+  deviceStorehouseId?: number;
+  residentId?: number;
+  [key: string]: unknown;
+}
+
+/** A scripted answer for one path, set by a test. */
+export interface Script {
+  delayMs?: number;
+  hang?: boolean;
+  status?: number;
+  rawBody?: string;
+  contentType?: string;
+  /** How many requests it answers; unlimited when absent. */
+  times?: number;
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  body: string | null;
+  files: { field: string | null; filename: string | null; contentType: string | null; size: number }[] | null;
+  headers: { token: string | null; sign: string | null; contentType: string };
+}
+
+function demoUsers(): DemoUser[] {
   return [
     {
       id: 'u-installer-1',
@@ -40,31 +78,32 @@ function demoUsers() {
   ];
 }
 
-function createState() {
+export function createState() {
   return {
     users: demoUsers(),
-    // token -> user
-    sessions: new Map(),
-    // relative path -> { contentType, data }
-    uploads: new Map(),
+    sessions: new Map<string, DemoUser>(),
+    // relative path -> stored file
+    uploads: new Map<string, { contentType: string; data: Buffer }>(),
     cities: [
       { name: '演示市', appType: '1', model: 'R715', tip: '本地演示服务器', display: 'YES' },
       { name: '测试市', appType: '1', model: 'R715', tip: '隐藏的测试服务器', display: 'NO' },
-    ],
+    ] as Record<string, unknown>[],
     latestApp: {
       android: { versionCode: 1, isCompulsory: 0, tip: '', url: '' },
       ios: { versionCode: 1, isCompulsory: 0, tip: '', url: '' },
-    },
-    // requests the tests want to look at afterwards: { path, rawQuery, body, headers }
-    seen: [],
+    } as Record<string, Record<string, unknown>>,
+    // path -> scripted answer
+    scripts: new Map<string, Script>(),
+    // requests the tests look at afterwards
+    seen: [] as SeenRequest[],
   };
 }
 
+export type State = ReturnType<typeof createState>;
+
 /** Signs a user in and answers the new session token. */
-function issueSession(state, user) {
+export function issueSession(state: State, user: DemoUser): string {
   const token = crypto.randomBytes(16).toString('hex');
   state.sessions.set(token, user);
   return token;
 }
-
-module.exports = { createState, issueSession };
