@@ -10,7 +10,7 @@ import { signMatches } from './sign';
 /**
  * 'open': nothing checked (publishing service, static files); 'signed': token and sign checked, any token
  * (a pre-login timestamp too); 'session': signed, and the token must belong to a signed-in user;
- * 'upload': a session token and an empty sign.
+ * 'upload': any token (the booking form uploads before login) and an empty sign.
  */
 export type Auth = 'open' | 'signed' | 'session' | 'upload';
 
@@ -189,7 +189,7 @@ export function startServer({
         return send(res, 200, fail('签名验证失败', 401));
       }
       call.user = state.sessions.get(token) ?? null;
-      if ((entry.auth === 'session' || entry.auth === 'upload') && !call.user) {
+      if (entry.auth === 'session' && !call.user) {
         return send(res, 200, fail('登录已失效，请重新登录', 401));
       }
     }
