@@ -149,7 +149,8 @@ export function startServer({
     const rawQuery = reqUrl.includes('?') ? reqUrl.slice(reqUrl.indexOf('?') + 1) : '';
     const routePath = url.pathname.replace(/^\//, '');
     const entry = routes.get(`${req.method} ${routePath}`);
-    if (!entry) {
+    const script = state.scripts.get(routePath);
+    if (!entry && !script) {
       if (req.method === 'GET' && distDir) return serveStatic(res, distDir, url.pathname);
       return send(res, 404, 'not found');
     }
@@ -170,7 +171,6 @@ export function startServer({
         headers: { token, sign, contentType },
       });
     }
-    const script = state.scripts.get(routePath);
     if (script) {
       if (script.times !== undefined && --script.times <= 0) state.scripts.delete(routePath);
       if (script.hang) return;
@@ -181,6 +181,7 @@ export function startServer({
         return;
       }
     }
+    if (!entry) return send(res, 404, 'not found');
     if (entry.auth !== 'open') {
       if (!token) return send(res, 200, fail('缺少token', 401));
       if (entry.auth === 'upload') {
