@@ -1,21 +1,6 @@
 import type { VehicleInfo } from './bean';
-import { generateMd5 } from './md5';
-import { settings } from './settings';
+import { signRequest, type RequestBody } from './sign';
 import { getStore } from './store';
-
-/** Anything that can travel as a request body. */
-export type RequestBody = FormData | string | number | boolean | object | null | undefined;
-
-export function isFormData(body: unknown): body is FormData {
-  return typeof FormData !== 'undefined' && body instanceof FormData;
-}
-
-/** The body text that is sent and signed: absent and multipart bodies sign as "". */
-export function bodyText(body: RequestBody): string {
-  if (body === null || body === undefined || isFormData(body)) return '';
-  if (typeof body === 'string') return body;
-  return JSON.stringify(body);
-}
 
 /** The session and settings shared by the whole app. */
 export class Const {
@@ -106,13 +91,6 @@ export class Const {
     param: string;
     url: string;
   }): { token: string; sign: string } {
-    const path = url.startsWith('/') || url.startsWith('http') ? url : `/${url}`;
-    const token = this.token ? this.token : String(Date.now());
-    if (!checkSign) return { token, sign: '' };
-    let text = bodyText(body);
-    // A quoted text body signs without its outer characters.
-    if (text.startsWith('"')) text = text.length >= 2 ? text.slice(1, -1) : '';
-    const signed = `param=${encodeURI(param)}&body=${text}&url=${path}&token=${token}&key=${settings.signKey}`;
-    return { token, sign: generateMd5(signed) };
+    return signRequest({ url, param, body, checkSign, token: this.token ? this.token : String(Date.now()) });
   }
 }

@@ -1,7 +1,8 @@
 import { AxiosError, create, type AxiosInstance } from 'axios';
 
 import { BaseEntity, isJsonObject, type Json } from './bean';
-import { Const, bodyText, isFormData, type RequestBody } from './Const';
+import { Const } from './Const';
+import { bodyText, isFormData, type RequestBody } from './sign';
 import { logger } from './logger';
 import { showToast } from './toast';
 
