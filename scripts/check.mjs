@@ -37,6 +37,9 @@ const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '-
   EXPO_PUBLIC_TEST_PAGES: '1',
 });
 results.push({ name: 'web build', passed: built ? 1 : 0, failed: built ? 0 : 1 });
+// The phones' bundle resolves the .native files, which the web build never reads.
+const native = run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(out, 'android')]);
+results.push({ name: 'android bundle', passed: native ? 1 : 0, failed: native ? 0 : 1 });
 if (built) jest('e2e', 'e2e/jest.config.js');
 
 const passed = results.reduce((n, r) => n + r.passed, 0);
