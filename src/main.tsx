@@ -9,7 +9,9 @@ import { initMapSdk } from './platform/map/sdk';
 import { guarded, initialBench, screens, type RootStackParamList } from './pages/routes';
 import { navigationRef } from './utils/navigation';
 import { settings } from './utils/settings';
+import { PickerHost } from './views/PickerHost';
 import { ToastHost } from './views/ToastHost';
+import { UpgradeDialogHost } from './views/UpgradeDialog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,6 +46,8 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <PickerHost />
+        <UpgradeDialogHost />
         <ToastHost />
         <StatusBar style="dark" />
       </View>

@@ -23,4 +23,9 @@ export function register(route: RouteFn, { state, testMode }: Helpers): void {
     return { token: issueSession(state, user) };
   });
   route('GET', '__test__/seen', 'open', () => state.seen);
+  // The SMS code last sent to a phone and not yet used.
+  route('GET', '__test__/sms', 'open', ({ query }) => {
+    const code = state.smsCodes.get(query.get('phone') ?? '');
+    return code === undefined ? { status: 404, body: 'no code' } : { code };
+  });
 }

@@ -1,12 +1,40 @@
 import type { ComponentType } from 'react';
 
+import { BarcodeScannerPage } from '../platform/scanner/BarcodeScannerPage';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import { ChangePasswordPage } from './account/change_password_page';
+import { ForgotPassWordPage } from './account/forgot_password_page';
+import { LoginAccountPage } from './account/login_account_page';
+import { LoginPage } from './account/login_page';
+import { PhoneLogin } from './account/phone_login';
+import { ChooseCityPage } from './choose_city_page';
+import { NavigationPage } from './navigation_page';
+import { BookingCodePage } from './registration/booking_code_page';
+import { BookingPage } from './registration/booking_page';
+import { SplashPage } from './splash_page';
 import { TestBenchPage } from './testbench/TestBenchPage';
+import { MainWareHousePage } from './warehouse/main_warehouse_page';
 import { WelcomePage } from './welcome_page';
+import { WorkerAccountPage } from './worker/account_page';
+import { MainWorkerPage } from './worker/main_worker_page';
 
 /** Every screen of the app and the parameters it is opened with. */
 export type RootStackParamList = {
   WelcomePage: undefined;
+  ChooseCityPage: { isWelcomeStart?: boolean; resultKey?: string } | undefined;
+  SplashPage: undefined;
+  LoginPage: undefined;
+  LoginAccountPage: undefined;
+  PhoneLogin: undefined;
+  ForgotPassWordPage: undefined;
+  ChangePasswordPage: undefined;
+  NavigationPage: undefined;
+  MainWorkerPage: undefined;
+  WorkerAccountPage: undefined;
+  MainWareHousePage: undefined;
+  BookingPage: undefined;
+  BookingCodePage: undefined;
+  BarcodeScannerPage: { resultKey?: string } | undefined;
   TestBenchPage: { name: string } | undefined;
 };
 
@@ -15,6 +43,20 @@ type Screens = Record<keyof RootStackParamList, ComponentType>;
 
 export const screens: Screens = {
   WelcomePage,
+  ChooseCityPage,
+  SplashPage,
+  LoginPage,
+  LoginAccountPage,
+  PhoneLogin,
+  ForgotPassWordPage,
+  ChangePasswordPage,
+  NavigationPage,
+  MainWorkerPage,
+  WorkerAccountPage,
+  MainWareHousePage,
+  BookingPage,
+  BookingCodePage,
+  BarcodeScannerPage,
   TestBenchPage,
 };
 

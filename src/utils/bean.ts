@@ -49,17 +49,25 @@ function readIntOrDecimalText(json: JsonObject, key: string): number | null {
   return parseInt(v, 10);
 }
 
-/** Text form of a value for the console and for number parsing. */
+/** Text form of a value for the console and for number parsing: lists as "[a, b]", maps as "{k: v}". */
 function textForm(v: unknown): string {
   if (v === null || v === undefined) return 'null';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
+  if (typeof v === 'object') {
+    return `{${Object.entries(v)
+      .map(([k, item]) => `${k}: ${textForm(item)}`)
+      .join(', ')}}`;
+  }
+  return String(v);
 }
+
+// Decimal notation only: Number() would also take "0x1A", "0b1" and "0o7".
+const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?Infinity$/;
 
 function parseReal(key: string, v: unknown): number {
   const text = textForm(v).trim();
-  const n = Number(text);
-  if (text === '' || Number.isNaN(n)) throw new Error(`"${key}": invalid double "${text}"`);
-  return n;
+  if (!REAL_TEXT.test(text)) throw new Error(`"${key}": invalid double "${text}"`);
+  return Number(text);
 }
 
 function parseWhole(key: string, v: unknown): number {
@@ -324,7 +332,7 @@ export class UserElectromobileInfo {
   }
 
   toString(): string {
-    const rec = (v: { toJson(): Record<string, unknown> } | null): string => (v ? JSON.stringify(v.toJson()) : 'null');
+    const rec = (v: { toJson(): Record<string, unknown> } | null): string => textForm(v?.toJson());
     return (
       `UserElectromobileInfo{registrationId: ${textForm(this.registrationId)}, createTime: ${textForm(this.createTime)}, ` +
       `updateTime: ${textForm(this.updateTime)}, user: ${rec(this.user)}, electrombile: ${rec(this.electrombile)}}`

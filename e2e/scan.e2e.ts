@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { cityChosen, closeBrowser, launchBrowser, openApp, type App } from './harness';
+
+// Needs Debian's qrencode and ffmpeg to make the fake camera's video.
+const IMEI = '490154203237518';
+let dir: string;
+let app: App | undefined;
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'scan-e2e-'));
+  const picture = path.join(dir, 'code.png');
+  const video = path.join(dir, 'code.y4m');
+  execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', IMEI]);
+  execFileSync('ffmpeg', [
+    '-y', '-loglevel', 'error', '-loop', '1', '-i', picture, '-t', '1', '-r', '10',
+    '-vf', 'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
+    '-pix_fmt', 'yuv420p', video,
+  ]);
+  // This file's own browser: its fake camera shows the code; each context grants or refuses the camera.
+  await launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function openScanBench(permissions: string[]): Promise<App> {
+  const opened = await openApp({ store: cityChosen, contextOptions: { permissions } });
+  app = opened;
+  await opened.page.goto(`${opened.server.url}?bench=scan`);
+  await opened.page.getByTestId('scan-imei').waitFor();
+  return opened;
+}
+
+test('a device number shown to the camera is read and handed back, with the decoder served by the app', async () => {
+  const { page, server } = await openScanBench(['camera']);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.getByTestId('scan-imei').click();
+  await page.getByTestId('barcode-scanner').waitFor();
+  await page.getByText(`text:${IMEI}`).waitFor({ timeout: 20000 });
+  await page.getByTestId('barcode-scanner').waitFor({ state: 'detached' });
+  expect(requests).toContain(`${server.url}zxing_reader.wasm`);
+  expect(requests.filter((url) => !url.startsWith(server.url) && !url.startsWith('blob:') && !url.startsWith('data:'))).toEqual([]);
+});
+
+test('leaving the scan screen by its back button hands back nothing, without a toast', async () => {
+  const { page } = await openScanBench(['camera']);
+  // The decoder never arrives, so the code in view stays unread while the user gives up.
+  await page.route('**/zxing_reader.wasm', () => {});
+  await page.getByTestId('scan-any').click();
+  await page.getByTestId('barcode-scanner').waitFor();
+  await page.getByTestId('scanner-back').click();
+  await page.getByTestId('scan-result').getByText('null', { exact: true }).waitFor();
+  await page.getByTestId('barcode-scanner').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('toast').count()).toBe(0);
+});
+
+test('a refused camera permission gives "未授予相机权限" and no result', async () => {
+  const { page } = await openScanBench([]);
+  await page.getByTestId('scan-imei').click();
+  await page.getByTestId('toast').getByText('未授予相机权限').waitFor();
+  await page.getByTestId('scan-result').getByText('null', { exact: true }).waitFor();
+  await page.getByTestId('barcode-scanner').waitFor({ state: 'detached' });
+});

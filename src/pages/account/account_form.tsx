@@ -1,0 +1,64 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+
+/** True while the screen is shown; a redraw after an awaited call looks at it first. */
+export function useAlive(): RefObject<boolean> {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** The enabling rule of the account forms: disabled while any recorded text is empty (nothing is trimmed). */
+export function isButtonDisabledFor(texts: readonly string[]): boolean {
+  return texts.some((text) => text === '');
+}
+
+/** The picture button of the account forms; a tap on the disabled one does nothing. */
+export function buildButton(label: string, isButtonDisabled: boolean, onPress: () => void, testID: string) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isButtonDisabled }}
+      testID={testID}
+      style={styles.button}
+      onPress={isButtonDisabled ? undefined : onPress}
+    >
+      <ImageBackground
+        source={
+          isButtonDisabled
+            ? require('../../images/btn_login_bg_disabled.png')
+            : require('../../images/btn_login_bg_nor.png')
+        }
+        style={styles.buttonFace}
+        imageStyle={styles.buttonImage}
+        resizeMode="stretch"
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+export const HINT_COLOR = '#BBBBBB';
+
+/** Field rows and dividers shared by the account forms. */
+export const formStyles = StyleSheet.create({
+  field: { height: 45, fontSize: 15, color: '#333333', padding: 0 },
+  row: { height: 45, flexDirection: 'row', alignItems: 'center' },
+  rowField: { flex: 1 },
+  trailing: { fontSize: 16, color: '#999999', paddingLeft: 8 },
+  trailingDisabled: { color: '#CCCCCC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+});
+
+const styles = StyleSheet.create({
+  button: { marginTop: 40 },
+  buttonFace: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonImage: { width: '100%', height: 44 },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});

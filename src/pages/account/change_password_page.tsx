@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CommonAppBar } from '../../utils/appBar';
+import { DioHelper } from '../../utils/DioHelper';
+import { logger } from '../../utils/logger';
+import { pop } from '../../utils/navigation';
+import { getStore } from '../../utils/store';
+import { showToast } from '../../utils/toast';
+import { ProgressOverlay } from '../../views/ProgressOverlay';
+import { buildButton, HINT_COLOR, isButtonDisabledFor, useAlive } from './account_form';
+
+/** The first failing check of the two new entries, in the order they are made; null when both pass. */
+function passwordProblem(newPasswordText: string, confirmPasswordText: string): string | null {
+  if (newPasswordText !== confirmPasswordText) return '两次密码不一致';
+  if (newPasswordText.length < 6) return '密码不能小于6位数';
+  return null;
+}
+
+interface PasswordRowProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+function PasswordRow({ label, hint, value, onChangeText }: PasswordRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.fieldBox}>
+        <TextInput
+          style={styles.field}
+          placeholder={hint}
+          placeholderTextColor={HINT_COLOR}
+          value={value}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={onChangeText}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The signed-in user's password change: the old password and the new one twice. */
+export function ChangePasswordPage() {
+  const [oldPasswordText, setOldPasswordText] = useState('');
+  const [newPasswordText, setNewPasswordText] = useState('');
+  const [confirmPasswordText, setConfirmPasswordText] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const alive = useAlive();
+  const isButtonDisabled = isButtonDisabledFor([oldPasswordText, newPasswordText, confirmPasswordText]);
+
+  const postforgot = async () => {
+    try {
+      // The account is the phone number the login stored, not a field of this page.
+      const store = await getStore();
+      const body = new FormData();
+      body.append('phone', store.getString('phone') ?? '');
+      body.append('old_password', oldPasswordText);
+      body.append('new_password', newPasswordText);
+      body.append('systemId', '6');
+      setIsLoading(true);
+      const data = await DioHelper.post('AuthCenter/resetPassword', body, { isShowToast: true });
+      if (data !== undefined) {
+        // The veil stays on while the page closes.
+        showToast('修改成功');
+        if (alive.current) pop();
+        return;
+      }
+    } catch (e) {
+      logger.error('password change failed', e);
+    }
+    if (alive.current) setIsLoading(false);
+  };
+
+  const onSubmit = () => {
+    const problem = passwordProblem(newPasswordText, confirmPasswordText);
+    if (problem !== null) showToast(problem);
+    else void postforgot();
+  };
+
+  return (
+    <View style={styles.page} testID="change-password-page">
+      <CommonAppBar title="修改密码" />
+      <View style={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          <PasswordRow label="原密码" hint="请输入旧密码" value={oldPasswordText} onChangeText={setOldPasswordText} />
+          <PasswordRow label="新密码" hint="请输入新密码" value={newPasswordText} onChangeText={setNewPasswordText} />
+          <PasswordRow
+            label="确认密码"
+            hint="请再次输入新密码"
+            value={confirmPasswordText}
+            onChangeText={setConfirmPasswordText}
+          />
+          {buildButton('提交', isButtonDisabled, onSubmit, 'submit-button')}
+        </ScrollView>
+        <ProgressOverlay visible={isLoading} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  label: { width: 80, fontSize: 15, color: '#333333' },
+  fieldBox: { flex: 1, height: 50, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  field: { fontSize: 15, color: '#333333', padding: 0 },
+});

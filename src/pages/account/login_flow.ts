@@ -1,0 +1,49 @@
+import { DioHelper } from '../../utils/DioHelper';
+import { logger } from '../../utils/logger';
+import { readLoginData, saveLoginInfo } from '../../utils/loginInfo';
+import { replace } from '../../utils/navigation';
+import { showToast } from '../../utils/toast';
+import { queryDevices } from '../../utils/vehicles';
+
+/** 1: the SMS code, 2: the password. */
+export type LoginType = 1 | 2;
+
+/** The owner's vehicles; the owner shell opens only when there are some. */
+export async function _queryDevices({ isShowToast = true }: { isShowToast?: boolean } = {}): Promise<void> {
+  const result = await queryDevices({ isShowToast });
+  if (result.kind === 'found') replace('NavigationPage');
+  else if (result.kind === 'none') showToast('未查询到您的车辆');
+  else logger.error('vehicle list unreadable', result.error);
+}
+
+/**
+ * Signs in with "AuthCenter/login", stores the session and replaces the login screen by the home of
+ * the first role at once. Failures are reported here (or by the REST layer); it never throws.
+ */
+export async function postLogin(user: string, key: string, type: LoginType): Promise<void> {
+  try {
+    const body = new FormData();
+    body.append('user', user);
+    body.append('key', key);
+    body.append('type', String(type));
+    body.append('systemId', '6');
+    const data = await DioHelper.post('AuthCenter/login', body, { isShowToast: true });
+    if (data === undefined) return;
+    // Without a token, a user or a first role there is no session to store.
+    const login = readLoginData(data);
+    if (login?.role === '1') {
+      await saveLoginInfo(login);
+      replace('MainWorkerPage');
+    } else if (login?.role === '2') {
+      await saveLoginInfo(login);
+      await _queryDevices();
+    } else if (login?.role === '3') {
+      await saveLoginInfo(login);
+      replace('MainWareHousePage');
+    } else {
+      showToast('用户类型不正确');
+    }
+  } catch (e) {
+    logger.error('login failed', e);
+  }
+}

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { replace } from '../../utils/navigation';
+import { buildButton, formStyles, HINT_COLOR, isButtonDisabledFor, useAlive } from './account_form';
+import { postLogin } from './login_flow';
+import { LoginFrame, useLoginStart } from './login_frame';
+import { PhoneCodeRow, useSmsCode } from './sms_code';
+
+/** The city button's label: the stored name up to its first comma. */
+function cityLabel(cityName: string | null): string {
+  return cityName === null ? '城市' : cityName.split(',')[0];
+}
+
+/** Sign-in of all three roles by phone number and a code sent to it by SMS. */
+export function PhoneLogin() {
+  const [phoneText, setPhoneText] = useState('');
+  const [key, setKey] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const alive = useAlive();
+  const { cityName, chooseCity } = useLoginStart();
+  const { countdown, codeButtonText, getCode } = useSmsCode({
+    setIsLoading,
+    alive,
+    toastOnException: false,
+    confirmAfterClose: false,
+  });
+  const isButtonDisabled = isButtonDisabledFor([phoneText, key]);
+
+  const postlogin = async () => {
+    setIsLoading(true);
+    await postLogin(phoneText, key, 1);
+    if (alive.current) setIsLoading(false);
+  };
+
+  return (
+    <LoginFrame
+      cityLabel={cityLabel(cityName)}
+      onCity={() => void chooseCity()}
+      isLoading={isLoading}
+      title="手机快捷登录"
+      subtitle="已经预约备案的用户可通过手机验证码直接登录"
+      button={buildButton('登录', isButtonDisabled, () => void postlogin(), 'login-button')}
+      switchLabel="账号密码登录"
+      onSwitch={() => replace('LoginAccountPage')}
+    >
+      <PhoneCodeRow
+        phone={phoneText}
+        onPhoneChanged={setPhoneText}
+        codeButtonText={codeButtonText}
+        countdown={countdown}
+        onGetCode={() => void getCode(phoneText)}
+      />
+      <View style={formStyles.divider} />
+      <TextInput
+        style={formStyles.field}
+        placeholder="请输入短信验证码"
+        placeholderTextColor={HINT_COLOR}
+        value={key}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={setKey}
+      />
+      <View style={formStyles.divider} />
+    </LoginFrame>
+  );
+}

@@ -1,0 +1,168 @@
+import { startServer, type RunningServer } from '../../../../backend/server';
+import { Const } from '../../../utils/Const';
+import { BFEvent, eventBus } from '../../../utils/events';
+import { setToastListener } from '../../../utils/toast';
+import { queryDevices } from '../../../utils/vehicles';
+import { getBFStatus, updateBFStatus } from '../arming';
+import { getIsMonitored, setIsMonitored, setVehicleIndex } from '../home_state';
+
+const STATUS = 'uvoreservation/electrombile/getBfStatus';
+const UPDATE = 'uvoreservation/electrombile/updateBfStatus';
+const FIRST_IMEI = '865012345678907';
+const SECOND_IMEI = '865012345678915';
+
+let server: RunningServer;
+const c = Const._getInstance();
+let toasts: string[];
+let events: (boolean | null)[];
+const cleanups: (() => void)[] = [];
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server = await startServer({ port: 0, testMode: true });
+  c.host = server.url.replace(/\/$/, '');
+  const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId: 'u-owner-1' }) });
+  c.token = ((await res.json()) as { token: string }).token;
+  c.userId = 'u-owner-1';
+  await queryDevices();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.state.scripts.clear();
+  server.state.seen.length = 0;
+  server.state.armed = { [FIRST_IMEI]: true, [SECOND_IMEI]: false };
+  setVehicleIndex(0);
+  setIsMonitored(true);
+  toasts = [];
+  events = [];
+  cleanups.push(setToastListener((m) => toasts.push(m)));
+  cleanups.push(eventBus.on(BFEvent, (e) => events.push(e.isMonitored)));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  while (cleanups.length > 0) cleanups.pop()?.();
+  jest.restoreAllMocks();
+});
+
+function answer(path: string, rawBody: string): void {
+  server.state.scripts.set(path, { rawBody, contentType: 'application/json;charset=UTF-8' });
+}
+
+// The bus delivers after the firing code's step; let it run.
+const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('getBFStatus', () => {
+  test.each<[string, string, boolean]>([
+    ['data "1" is armed', '{"code":1,"data":"1"}', true],
+    ['data "0" is not armed', '{"code":1,"data":"0"}', false],
+    ['no data is not armed', '{"code":1}', false],
+    ['any other text is not armed', '{"code":1,"data":"true"}', false],
+  ])('%s, and BFEvent tells it', async (_name, body, armed) => {
+    setIsMonitored(!armed);
+    answer(STATUS, body);
+    await getBFStatus();
+    await delivered();
+    expect(getIsMonitored()).toBe(armed);
+    expect(events).toEqual([armed]);
+  });
+
+  test('an unchanged state is announced too', async () => {
+    await getBFStatus();
+    await delivered();
+    expect(getIsMonitored()).toBe(true);
+    expect(events).toEqual([true]);
+  });
+
+  test.each<[string, string]>([
+    ['a refusal', '{"code":0,"message":"设备不存在"}'],
+    ['data that is not text', '{"code":1,"data":1}'],
+  ])('%s changes nothing, announces nothing and shows nothing', async (_name, body) => {
+    setIsMonitored(false);
+    answer(STATUS, body);
+    await getBFStatus();
+    await delivered();
+    expect(getIsMonitored()).toBe(false);
+    expect(events).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  test('asks for the selected vehicle by its device number', async () => {
+    setVehicleIndex(1);
+    await getBFStatus();
+    expect(server.state.seen.filter((s) => s.path === STATUS).map((s) => s.rawQuery)).toEqual([`imei=${SECOND_IMEI}`]);
+    expect(getIsMonitored()).toBe(false);
+  });
+});
+
+describe('updateBFStatus', () => {
+  test.each<[string, boolean, string]>([
+    ['armed asks to disarm', true, 'false'],
+    ['unarmed asks to arm', false, 'true'],
+  ])('%s; the confirmed switch flips the state and announces it', async (_name, before, mode) => {
+    setIsMonitored(before);
+    server.state.armed[FIRST_IMEI] = before;
+    const loading: boolean[] = [];
+    await updateBFStatus((l) => loading.push(l));
+    await delivered();
+    const seen = server.state.seen.filter((s) => s.path === UPDATE);
+    expect(seen.map((s) => [s.method, s.rawQuery, s.body])).toEqual([['POST', `imei=${FIRST_IMEI}&mode=${mode}`, '']]);
+    expect(getIsMonitored()).toBe(!before);
+    expect(server.state.armed[FIRST_IMEI]).toBe(!before);
+    expect(events).toEqual([!before]);
+    expect(loading).toEqual([true, false]);
+    expect(toasts).toEqual([]);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['a refusal shows the server message', '{"code":0,"message":"设备离线，无法设防"}', ['设备离线，无法设防']],
+    ['data "1" as text is no confirmation', '{"code":1,"data":"1"}', []],
+    ['data 2 is no confirmation', '{"code":1,"data":2}', []],
+  ])('%s and keeps the state', async (_name, body, shown) => {
+    answer(UPDATE, body);
+    const loading: boolean[] = [];
+    await updateBFStatus((l) => loading.push(l));
+    await delivered();
+    expect(getIsMonitored()).toBe(true);
+    expect(events).toEqual([]);
+    expect(toasts).toEqual(shown);
+    expect(loading).toEqual([true, false]);
+  });
+
+  test('a transport failure keeps the state and removes the veil', async () => {
+    server.state.scripts.set(UPDATE, { status: 502, rawBody: 'bad gateway', contentType: 'text/plain' });
+    const loading: boolean[] = [];
+    await updateBFStatus((l) => loading.push(l));
+    expect(getIsMonitored()).toBe(true);
+    expect(toasts).toEqual(['网络异常']);
+    expect(loading).toEqual([true, false]);
+  });
+
+  test.each<[string, string | null]>([
+    ['no device number', null],
+    ['an empty device number', ''],
+  ])('a vehicle with %s only shows "该电动车没有防盗设备"', async (_name, imei) => {
+    const vehicle = c.devices[0];
+    const saved = vehicle.imei;
+    vehicle.imei = imei;
+    try {
+      const loading: boolean[] = [];
+      await updateBFStatus((l) => loading.push(l));
+      expect(toasts).toEqual(['该电动车没有防盗设备']);
+      expect(loading).toEqual([]);
+      expect(server.state.seen.filter((s) => s.path === UPDATE)).toEqual([]);
+    } finally {
+      vehicle.imei = saved;
+    }
+  });
+
+  test('a read that lands while the switch runs does not turn the confirmed state around', async () => {
+    // The switch to unarmed is confirmed after a read already reported unarmed.
+    server.state.scripts.set(UPDATE, { delayMs: 100 });
+    const switching = updateBFStatus(() => {});
+    answer(STATUS, '{"code":1,"data":"0"}');
+    await getBFStatus();
+    await switching;
+    expect(getIsMonitored()).toBe(false);
+  });
+});

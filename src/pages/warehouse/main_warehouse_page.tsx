@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { clearLoginInfo } from '../../utils/loginInfo';
+import { resetTo } from '../../utils/navigation';
+import { getAppVersion } from '../../utils/version';
+import { ZVColors } from '../../utils/ZVColors';
+import { ZVTextStyle } from '../../utils/ZVTextStyle';
+import { ActionSheet } from '../../views/ActionSheet';
+
+// A title's position selects the screen its tile opens: storage, dispatch, device status.
+const titles: readonly string[] = ['入库', '出库', '设备状态查询'];
+
+// The three task screens come with their own issues; until then a tile opens nothing.
+
+/** The warehouse keeper's home: the task menu and the logout. */
+export function MainWareHousePage() {
+  const insets = useSafeAreaInsets();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    void getAppVersion();
+  }, []);
+
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const logout = () => {
+    setSheetOpen(false);
+    void clearLoginInfo();
+    resetTo('LoginAccountPage');
+  };
+
+  return (
+    <View style={styles.page} testID="main-warehouse-page">
+      <View style={[styles.appBar, { paddingTop: insets.top, height: 48 + insets.top }]}>
+        <Text style={ZVTextStyle.textStyleBlack18}>驰安电动</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.list} accessibilityRole="menu">
+          {titles.map((title, i) => (
+            <View key={title} style={[styles.tile, i > 0 && styles.divider]} testID={`warehouse-tile-${i}`}>
+              <Text style={styles.tileTitle}>{title}</Text>
+              <Image source={require('../../images/icon_booking_arrow.png')} style={styles.arrow} />
+            </View>
+          ))}
+        </View>
+        <Pressable style={styles.logout} accessibilityRole="button" onPress={() => setSheetOpen(true)}>
+          <Text style={ZVTextStyle.textStyleWhite15}>退出登录</Text>
+        </Pressable>
+      </View>
+      <ActionSheet
+        visible={sheetOpen}
+        title="确定要退出登录吗"
+        actions={[{ label: '确定', destructive: true, onPress: logout }]}
+        onCancel={closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  appBar: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  list: { height: 200, marginTop: 5 },
+  tile: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ZVColors.colorGrayE6 },
+  tileTitle: { fontSize: 16, color: ZVColors.colorBlack33 },
+  arrow: { width: 16, height: 16 },
+  logout: {
+    height: 40,
+    marginHorizontal: 30,
+    borderRadius: 40,
+    backgroundColor: ZVColors.colorBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

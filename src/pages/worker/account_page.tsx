@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { API } from '../../utils/API';
+import { CommonAppBar, CommonBlueButton } from '../../utils/CommonViews';
+import { Const } from '../../utils/Const';
+import { DioHelper } from '../../utils/DioHelper';
+import { logger } from '../../utils/logger';
+import { clearLoginInfo } from '../../utils/loginInfo';
+import { resetTo } from '../../utils/navigation';
+import { getStore } from '../../utils/store';
+import { ZVColors } from '../../utils/ZVColors';
+import { ActionSheet } from '../../views/ActionSheet';
+
+/**
+ * The name of the first record of `listKey` found for the stored id under `storedKey`. Undefined
+ * when there is nothing to show: no stored id, a failed request, no list or an empty one.
+ */
+async function lookUpName(
+  storedKey: 'operatorId' | 'installSiteId',
+  path: string,
+  listKey: 'operators' | 'sites',
+): Promise<string | null | undefined> {
+  const id = (await getStore()).getInt(storedKey);
+  if (id === null) return undefined;
+  const data = await DioHelper.post(path, { [storedKey]: id }, { param: 'offset=0&pagesize=1' });
+  if (data === undefined || data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const list = data[listKey];
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const first = list[0];
+  const name = first !== null && typeof first === 'object' && !Array.isArray(first) ? first.name : undefined;
+  if (name === undefined || name === null) return null;
+  if (typeof name !== 'string') throw new TypeError(`"${listKey}"[0].name is not a text`);
+  return name;
+}
+
+function InfoRow({ label, value }: { label: string; value: string | null }) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} numberOfLines={2}>
+          {value ?? ''}
+        </Text>
+      </View>
+      <View style={styles.insetLine} />
+    </>
+  );
+}
+
+/** The installer's personal information: name, operator company, install site, and the logout. */
+export function WorkerAccountPage() {
+  const { width } = useWindowDimensions();
+  const [operatorName, setOperatorName] = useState<string | null>(null);
+  const [installSiteName, setInstallSiteName] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // Both run side by side; each fills its own row.
+    const fill = (
+      set: (name: string | null) => void,
+      ...args: Parameters<typeof lookUpName>
+    ): void => {
+      lookUpName(...args)
+        .then((name) => {
+          if (name !== undefined && alive.current) set(name);
+        })
+        .catch((e: unknown) => logger.error('account look-up failed', args[0], e));
+    };
+    fill(setOperatorName, 'operatorId', API.SEARCH_OPERATOR, 'operators');
+    fill(setInstallSiteName, 'installSiteId', API.SEARCH_SITE, 'sites');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const logout = () => {
+    void clearLoginInfo();
+    setSheetOpen(false);
+    resetTo('LoginAccountPage');
+  };
+
+  return (
+    <View style={styles.page} testID="worker-account-page">
+      <CommonAppBar title="个人信息" />
+      <ScrollView style={styles.body}>
+        <View style={styles.line} />
+        <Pressable style={styles.avatarRow}>
+          <Text style={styles.label}>头像</Text>
+          <Image source={require('../../images/worker/worker_icon_avatar.png')} style={styles.avatar} />
+        </Pressable>
+        <View style={styles.insetLine} />
+        <InfoRow label="名称" value={Const._getInstance().name} />
+        <InfoRow label="所属运营公司" value={operatorName} />
+        <InfoRow label="所属安装点" value={installSiteName} />
+        <CommonBlueButton label="退出登录" style={[styles.logout, { width: width - 40 }]} onPress={() => setSheetOpen(true)} />
+      </ScrollView>
+      <ActionSheet
+        visible={sheetOpen}
+        title="确定要退出登录吗"
+        actions={[{ label: '确定', destructive: true, onPress: logout }]}
+        onCancel={closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  line: { height: 0.5, backgroundColor: ZVColors.colorAccountLine },
+  insetLine: { height: 0.5, marginHorizontal: 12, backgroundColor: ZVColors.colorAccountLine },
+  avatarRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  label: { fontSize: 15, fontWeight: '400', color: ZVColors.colorBlack33 },
+  value: { flexShrink: 1, marginLeft: 16, textAlign: 'right', fontSize: 15, color: ZVColors.colorBlack99 },
+  logout: { height: 44, marginVertical: 40, alignSelf: 'center' },
+});

@@ -1,0 +1,2 @@
+// Browsers get no push notifications of this service.
+export * from './none';

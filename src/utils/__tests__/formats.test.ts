@@ -1,0 +1,26 @@
+import { dateFormat, dateFormatHMS, dateFormatYMD } from '../formats';
+
+describe('the shared date formats', () => {
+  // Made from local fields, as the callers make them.
+  const early = new Date(2026, 0, 5, 7, 3, 9);
+  const late = new Date(2026, 11, 31, 23, 59, 58);
+
+  test.each([
+    [dateFormat, early, '2026-01-05 07:03:09'],
+    [dateFormat, late, '2026-12-31 23:59:58'],
+    [dateFormatYMD, early, '2026-01-05'],
+    [dateFormatHMS, early, '07:03:09'],
+    [dateFormatHMS, late, '23:59:58'],
+  ])('%#: zero-padded fields with hours 00-23', (format, date, text) => {
+    expect(format.format(date)).toBe(text);
+    expect(format.format(date.getTime())).toBe(text);
+  });
+
+  test('the chosen day reads back as local midnight', () => {
+    expect(dateFormatYMD.parse('2026-02-03').getTime()).toBe(new Date(2026, 1, 3).getTime());
+  });
+
+  test.each(['2026-13-01', '2026/02/03', ''])('%j does not read back', (text) => {
+    expect(() => dateFormatYMD.parse(text)).toThrow(RangeError);
+  });
+});

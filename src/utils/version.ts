@@ -1,0 +1,57 @@
+import { create } from 'axios';
+import { Linking, Platform } from 'react-native';
+
+import { buildNumber } from '../platform/appInfo';
+import { openUpgradeDialog } from '../views/UpgradeDialog';
+import { isJsonObject, type JsonObject } from './bean';
+import { logger } from './logger';
+import { settings } from './settings';
+
+// The package name the publishing service knows this app by, on both platforms.
+const PACKAGE_NAME = 'com.android.zvtracker';
+
+function installedBuild(): number {
+  const text = buildNumber();
+  if (text === null || !/^[+-]?\d+$/.test(text.trim())) throw new Error(`build number is not a decimal number: ${text}`);
+  return parseInt(text, 10);
+}
+
+/** Asks the publishing service for the newest build and offers it when it is newer than this one. Never fails. */
+export async function getAppVersion(): Promise<void> {
+  try {
+    const apptype = Platform.OS === 'ios' ? 'ios' : 'android';
+    // A client of its own: unsigned, no envelope, no time-outs of ours.
+    const client = create({ baseURL: settings.publishBaseUrl });
+    const response = await client.get<unknown>(
+      `app-publish/deviceDownload/getLatestApp?packageName=${PACKAGE_NAME}&apptype=${apptype}`,
+    );
+    const info = response.data;
+    if (info === null || info === undefined) return;
+    if (!isJsonObject(info)) throw new TypeError(`version answer is not a JSON object: ${typeof info}`);
+    const versionCode = info.versionCode;
+    if (typeof versionCode !== 'number' || !Number.isInteger(versionCode)) return;
+    if (installedBuild() < versionCode) _showAppVersion(info);
+  } catch (e) {
+    logger.warn('version check failed', e);
+  }
+}
+
+/** Opens the upgrade dialog for a version answer; a compulsory one cannot be closed. */
+export function _showAppVersion(info: JsonObject): void {
+  const tip = info.tip;
+  openUpgradeDialog({
+    tip: typeof tip === 'string' ? tip : tip === null || tip === undefined ? '' : String(tip),
+    compulsory: info.isCompulsory === 1,
+    onUpgrade: () => {
+      startUpgrade(info).catch((e: unknown) => logger.warn('upgrade link not opened', e));
+    },
+  });
+}
+
+/** Opens the answer's download address; only web addresses are opened. */
+export async function startUpgrade(info: JsonObject): Promise<void> {
+  const url = info.url;
+  if (typeof url !== 'string') throw new TypeError('the download address is not a text');
+  if (!/^https?:\/\//i.test(url) || !(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+  await Linking.openURL(url);
+}
