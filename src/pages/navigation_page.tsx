@@ -18,6 +18,7 @@ import { ProgressOverlay } from '../views/ProgressOverlay';
 import { getBFStatus, updateBFStatus } from './home/arming';
 import { getIsMonitored, restoreVehicleIndex } from './home/home_state';
 import { initPlatformState } from './home/push_registration';
+import { MyPage } from './my/my_page';
 
 /** Stands in for a tab page whose screen is not part of the app yet. */
 function EmptyTab() {
@@ -28,7 +29,7 @@ function EmptyTab() {
 const HomeTab: ComponentType = EmptyTab;
 const ServiceTab: ComponentType = EmptyTab;
 const AlarmTab: ComponentType = EmptyTab;
-const MyTab: ComponentType = EmptyTab;
+const MyTab: ComponentType = MyPage;
 const TAB_PAGES: readonly ComponentType[] = [HomeTab, ServiceTab, AlarmTab, MyTab];
 
 interface Slot {

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { BarcodeScannerPage } from '../platform/scanner/BarcodeScannerPage';
+import type { VehicleInfo } from '../utils/bean';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import { AccountPage } from './account/account_page';
 import { ChangePasswordPage } from './account/change_password_page';
 import { ForgotPassWordPage } from './account/forgot_password_page';
 import { LoginAccountPage } from './account/login_account_page';
@@ -9,6 +11,12 @@ import { LoginPage } from './account/login_page';
 import { PhoneLogin } from './account/phone_login';
 import { ChooseCityPage } from './choose_city_page';
 import { NavigationPage } from './navigation_page';
+import { DrivingLicenseDetailPage } from './my/driving_license_detail_page';
+import { DrivingLicensePage } from './my/driving_license_page';
+import { ImagePage } from './my/image_page';
+import { MotorDetailPage } from './my/motor_detail_page';
+import { PointRulePage } from './my/point_rule_page';
+import { UpgradePage } from './my/upgrade_page';
 import { BookingCodePage } from './registration/booking_code_page';
 import { BookingPage } from './registration/booking_page';
 import { SplashPage } from './splash_page';
@@ -29,6 +37,13 @@ export type RootStackParamList = {
   ForgotPassWordPage: undefined;
   ChangePasswordPage: undefined;
   NavigationPage: undefined;
+  AccountPage: undefined;
+  MotorDetailPage: undefined;
+  ImagePage: { photoPath: string };
+  PointRulePage: undefined;
+  DrivingLicensePage: undefined;
+  DrivingLicenseDetailPage: { vehicle: VehicleInfo };
+  UpgradePage: undefined;
   MainWorkerPage: undefined;
   WorkerAccountPage: undefined;
   MainWareHousePage: undefined;
@@ -51,6 +66,13 @@ export const screens: Screens = {
   ForgotPassWordPage,
   ChangePasswordPage,
   NavigationPage,
+  AccountPage,
+  MotorDetailPage,
+  ImagePage,
+  PointRulePage,
+  DrivingLicensePage,
+  DrivingLicenseDetailPage,
+  UpgradePage,
   MainWorkerPage,
   WorkerAccountPage,
   MainWareHousePage,
