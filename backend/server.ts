@@ -195,10 +195,11 @@ export function startServer({
       }
     }
     if (/application\/json/i.test(contentType) && call.text) {
+      // The app also sends bare texts under the JSON content type: those stay in `text` only.
       try {
         call.json = JSON.parse(call.text);
       } catch {
-        return send(res, 400, 'bad json');
+        call.json = undefined;
       }
     }
     const answer = await entry.handler(call);

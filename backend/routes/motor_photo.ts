@@ -15,7 +15,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An RGB PNG of `width` x `height` whose pixels `paint` gives. */
-export function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
@@ -53,7 +53,7 @@ function scooterPhoto(body: Rgb): Buffer {
   });
 }
 
-export const MOTOR_PHOTOS: Record<string, Rgb> = {
+const MOTOR_PHOTOS: Record<string, Rgb> = {
   'files/motor/demo-1.png': [3, 169, 244],
   'files/motor/demo-2.png': [233, 84, 80],
 };

@@ -16,21 +16,32 @@ function installedBuild(): number {
   return parseInt(text, 10);
 }
 
+/** The publishing service's answer on the newest build: its JSON object, or null when it sends no body. Fails otherwise. */
+export async function fetchLatestApp(): Promise<JsonObject | null> {
+  const apptype = Platform.OS === 'ios' ? 'ios' : 'android';
+  // A client of its own: unsigned, no envelope, no time-outs of ours.
+  const client = create({ baseURL: settings.publishBaseUrl });
+  const response = await client.get<unknown>(
+    `app-publish/deviceDownload/getLatestApp?packageName=${PACKAGE_NAME}&apptype=${apptype}`,
+  );
+  const info = response.data;
+  if (info === null || info === undefined) return null;
+  if (!isJsonObject(info)) throw new TypeError(`version answer is not a JSON object: ${typeof info}`);
+  return info;
+}
+
+/** Whether the answer's whole-number "versionCode" is above the installed build; fails when that build number is unreadable. */
+export function hasNewerBuild(info: JsonObject | null): boolean {
+  const versionCode = info?.versionCode;
+  if (typeof versionCode !== 'number' || !Number.isInteger(versionCode)) return false;
+  return installedBuild() < versionCode;
+}
+
 /** Asks the publishing service for the newest build and offers it when it is newer than this one. Never fails. */
 export async function getAppVersion(): Promise<void> {
   try {
-    const apptype = Platform.OS === 'ios' ? 'ios' : 'android';
-    // A client of its own: unsigned, no envelope, no time-outs of ours.
-    const client = create({ baseURL: settings.publishBaseUrl });
-    const response = await client.get<unknown>(
-      `app-publish/deviceDownload/getLatestApp?packageName=${PACKAGE_NAME}&apptype=${apptype}`,
-    );
-    const info = response.data;
-    if (info === null || info === undefined) return;
-    if (!isJsonObject(info)) throw new TypeError(`version answer is not a JSON object: ${typeof info}`);
-    const versionCode = info.versionCode;
-    if (typeof versionCode !== 'number' || !Number.isInteger(versionCode)) return;
-    if (installedBuild() < versionCode) _showAppVersion(info);
+    const info = await fetchLatestApp();
+    if (info !== null && hasNewerBuild(info)) _showAppVersion(info);
   } catch (e) {
     logger.warn('version check failed', e);
   }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { startServer, type RunningServer } from '../../../backend/server';
 import { Const } from '../../utils/Const';
@@ -37,6 +37,8 @@ const statusReads = () => server.state.seen.filter((s) => s.path === STATUS).map
 test('a vehicle switch reads the armed state of the new vehicle, until the shell closes', async () => {
   const { unmount } = render(<NavigationPage />);
   await screen.findByTestId('lock-armed');
+  // The lock starts armed: wait for the first read before switching.
+  await waitFor(() => expect(statusReads()).toHaveLength(1));
 
   setVehicleIndex(1);
   eventBus.fire(new VehicleSelectedChange());

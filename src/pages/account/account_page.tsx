@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildCommonAppBar } from '../../utils/appBar';
@@ -11,7 +11,7 @@ import { push, resetTo } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
-import { ActionSheet } from '../../views/ActionSheet';
+import { useLogoutSheet } from '../../views/LogoutSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { setVehicleIndex } from '../home/home_state';
 
@@ -19,7 +19,7 @@ import { setVehicleIndex } from '../home/home_state';
  * Removes the phone's push registration at logout. It reads the store before the session is
  * cleared, and builds its request at once after that, so the request still carries the old token.
  */
-export async function deletePushId(): Promise<void> {
+async function deletePushId(): Promise<void> {
   const store = await getStore();
   const channelId = store.getString('channelId');
   if (channelId === null) return;
@@ -49,7 +49,6 @@ export function AccountPage() {
   const [points, setPoints] = useState(0);
   const [status, setStatus] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -90,15 +89,12 @@ export function AccountPage() {
     void updatePhonePush(next, status);
   };
 
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-
-  const logout = () => {
+  const logout = useLogoutSheet(() => {
     void deletePushId();
     void clearLoginInfo();
     setVehicleIndex(0);
-    setSheetOpen(false);
     resetTo('LoginAccountPage');
-  };
+  });
 
   const c = Const._getInstance();
   return (
@@ -129,7 +125,7 @@ export function AccountPage() {
               testID="push-switch"
             />
           </View>
-          <Pressable style={styles.logout} onPress={() => setSheetOpen(true)} accessibilityRole="button">
+          <Pressable style={styles.logout} onPress={logout.open} accessibilityRole="button">
             <ImageBackground source={require('../../images/btn_login_bg_nor.png')} style={[styles.logoutImage, { width: width - 40 }]}>
               <Text style={styles.logoutText}>退出登录</Text>
             </ImageBackground>
@@ -137,12 +133,7 @@ export function AccountPage() {
         </ScrollView>
         <ProgressOverlay visible={isLoading} />
       </View>
-      <ActionSheet
-        visible={sheetOpen}
-        title="确定要退出登录吗"
-        actions={[{ label: '确定', destructive: true, onPress: logout }]}
-        onCancel={closeSheet}
-      />
+      {logout.sheet}
     </View>
   );
 }

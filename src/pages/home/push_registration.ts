@@ -1,6 +1,6 @@
-import { nativeApplicationVersion } from 'expo-application';
 import { Platform } from 'react-native';
 
+import { versionName } from '../../platform/appInfo';
 import * as pushClient from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { Const } from '../../utils/Const';
@@ -48,7 +48,7 @@ export async function updatePushId(channelId: string): Promise<void> {
     devType: Const._getInstance().inProduction ? 'production' : 'dev',
     enviroment: Platform.OS === 'ios' ? 'ios' : 'android',
     serviceProvider: '驰安',
-    vsersionCode: nativeApplicationVersion ?? '',
+    vsersionCode: versionName(),
   });
 }
 

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { ChangePasswordBench } from './ChangePasswordBench';
 import { PhotoBench } from './PhotoBench';
 import { PickerBench } from './PickerBench';
 import { RefreshBench } from './RefreshBench';
@@ -15,5 +14,4 @@ export const benches: Record<string, ComponentType> = {
   photo: PhotoBench,
   refresh: RefreshBench,
   picker: PickerBench,
-  changePassword: ChangePasswordBench,
 };

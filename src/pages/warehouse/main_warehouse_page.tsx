@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { resetTo } from '../../utils/navigation';
 import { getAppVersion } from '../../utils/version';
 import { ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
-import { ActionSheet } from '../../views/ActionSheet';
+import { useLogoutSheet } from '../../views/LogoutSheet';
 
 // A title's position selects the screen its tile opens: storage, dispatch, device status.
 const titles: readonly string[] = ['入库', '出库', '设备状态查询'];
@@ -17,19 +17,15 @@ const titles: readonly string[] = ['入库', '出库', '设备状态查询'];
 /** The warehouse keeper's home: the task menu and the logout. */
 export function MainWareHousePage() {
   const insets = useSafeAreaInsets();
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => {
     void getAppVersion();
   }, []);
 
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-
-  const logout = () => {
-    setSheetOpen(false);
+  const logout = useLogoutSheet(() => {
     void clearLoginInfo();
     resetTo('LoginAccountPage');
-  };
+  });
 
   return (
     <View style={styles.page} testID="main-warehouse-page">
@@ -45,16 +41,11 @@ export function MainWareHousePage() {
             </View>
           ))}
         </View>
-        <Pressable style={styles.logout} accessibilityRole="button" onPress={() => setSheetOpen(true)}>
+        <Pressable style={styles.logout} accessibilityRole="button" onPress={logout.open}>
           <Text style={ZVTextStyle.textStyleWhite15}>退出登录</Text>
         </Pressable>
       </View>
-      <ActionSheet
-        visible={sheetOpen}
-        title="确定要退出登录吗"
-        actions={[{ label: '确定', destructive: true, onPress: logout }]}
-        onCancel={closeSheet}
-      />
+      {logout.sheet}
     </View>
   );
 }

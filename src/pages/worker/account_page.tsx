@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { API } from '../../utils/API';
@@ -10,7 +10,7 @@ import { clearLoginInfo } from '../../utils/loginInfo';
 import { resetTo } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { ZVColors } from '../../utils/ZVColors';
-import { ActionSheet } from '../../views/ActionSheet';
+import { useLogoutSheet } from '../../views/LogoutSheet';
 
 /**
  * The name of the first record of `listKey` found for the stored id under `storedKey`. Undefined
@@ -53,7 +53,6 @@ export function WorkerAccountPage() {
   const { width } = useWindowDimensions();
   const [operatorName, setOperatorName] = useState<string | null>(null);
   const [installSiteName, setInstallSiteName] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -76,13 +75,10 @@ export function WorkerAccountPage() {
     };
   }, []);
 
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
-
-  const logout = () => {
+  const logout = useLogoutSheet(() => {
     void clearLoginInfo();
-    setSheetOpen(false);
     resetTo('LoginAccountPage');
-  };
+  });
 
   return (
     <View style={styles.page} testID="worker-account-page">
@@ -97,14 +93,9 @@ export function WorkerAccountPage() {
         <InfoRow label="名称" value={Const._getInstance().name} />
         <InfoRow label="所属运营公司" value={operatorName} />
         <InfoRow label="所属安装点" value={installSiteName} />
-        <CommonBlueButton label="退出登录" style={[styles.logout, { width: width - 40 }]} onPress={() => setSheetOpen(true)} />
+        <CommonBlueButton label="退出登录" style={[styles.logout, { width: width - 40 }]} onPress={logout.open} />
       </ScrollView>
-      <ActionSheet
-        visible={sheetOpen}
-        title="确定要退出登录吗"
-        actions={[{ label: '确定', destructive: true, onPress: logout }]}
-        onCancel={closeSheet}
-      />
+      {logout.sheet}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { nativeBuildVersion } from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import type { AppInfoApi } from './types';
 
@@ -6,3 +6,8 @@ export function buildNumber(): string | null {
   return nativeBuildVersion;
 }
 buildNumber satisfies AppInfoApi['buildNumber'];
+
+export function versionName(): string {
+  return nativeApplicationVersion ?? '';
+}
+versionName satisfies AppInfoApi['versionName'];

@@ -1,2 +1,2 @@
 // Type-checking entry; Metro and Jest pick the .native or .web file.
-export { buildNumber } from './index.native';
+export { buildNumber, versionName } from './index.native';

@@ -8,3 +8,8 @@ export function buildNumber(): string | null {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
 }
 buildNumber satisfies AppInfoApi['buildNumber'];
+
+export function versionName(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+versionName satisfies AppInfoApi['versionName'];

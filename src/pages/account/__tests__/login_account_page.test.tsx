@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startServer, type RunningServer } from '../../../../backend/server';
 import { Const } from '../../../utils/Const';
 import { clearLoginInfo } from '../../../utils/loginInfo';
-import { pushForResult, replace } from '../../../utils/navigation';
+import { push, pushForResult, replace } from '../../../utils/navigation';
 import { settings } from '../../../utils/settings';
 import { getStore, type KeyValueStore } from '../../../utils/store';
 import { setToastListener } from '../../../utils/toast';
@@ -211,4 +211,13 @@ describe('the city button', () => {
     expect(chooser).not.toHaveBeenCalled();
     await veilGone();
   });
+});
+
+test.each<[string, jest.Mock, string]>([
+  ['忘记密码', push as jest.Mock, 'ForgotPassWordPage'],
+  ['手机快捷登录', replaced, 'PhoneLogin'],
+])('"%s" opens its screen', (link, how, route) => {
+  render(<LoginAccountPage />);
+  fireEvent.press(screen.getByText(link));
+  expect(how).toHaveBeenCalledWith(route);
 });

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { buildCommonAppBar } from '../../utils/appBar';
+import type { Json, VehicleInfo } from '../../utils/bean';
+import { Const } from '../../utils/Const';
+import { logger } from '../../utils/logger';
+import { push } from '../../utils/navigation';
+import { white } from '../../utils/ZVColors';
+import { firstMatchName, ID_KEYS, loadCatalogue, type Catalogue } from './catalogue';
+
+// The card picture's own proportions.
+const CARD_RATIO = 220 / 345;
+export const ISSUER_COLOR = '#D9CCFF';
+
+/** The gap between a card's text lines, fixed when the page is first drawn. */
+function lineGap(screenHeight: number): number {
+  return Math.trunc(screenHeight) >= 600 ? 5.0 : 8.0;
+}
+
+/** The date part of a registration time; a shorter text is shown whole. */
+function registerDay(createTime: string | null): string {
+  return createTime === null ? '' : createTime.slice(0, 10);
+}
+
+interface CardProps {
+  vehicle: VehicleInfo;
+  width: number;
+  padding: number;
+  cityName: string;
+  typeName: string | null;
+  vendorName: string | null;
+}
+
+function LicenseCard({ vehicle, width, padding, cityName, typeName, vendorName }: CardProps) {
+  const c = Const._getInstance();
+  const lines = [
+    `车主姓名：${c.name ?? ''}`,
+    `身份证号：${c.idNumber ?? ''}`,
+    `车辆种类：${typeName ?? ''}`,
+    `品牌型号：${vendorName ?? ''}`,
+    `车架号码：${vehicle.vin ?? ''}`,
+    `登记日期：${registerDay(vehicle.createTime)}`,
+  ];
+  return (
+    <Pressable
+      style={styles.cardSpace}
+      onPress={() => push('DrivingLicenseDetailPage', { vehicle })}
+      accessibilityRole="button"
+      testID="license-card"
+    >
+      <ImageBackground
+        source={require('../../images/driving_license_bg.png')}
+        style={{ width: width - 30, height: (width - 30) * CARD_RATIO }}
+      >
+        <View style={styles.column}>
+          <Text style={styles.plate}>{`澄屿${vehicle.plateNumber ?? ''}`}</Text>
+          {lines.map((line) => (
+            <Text key={line.slice(0, 5)} style={[styles.line, { marginTop: padding }]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <Text style={styles.title}>{`${cityName}电动车牌备案登记证`}</Text>
+        <Text style={styles.issuer}>{`${cityName}公安局`}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** The owner's electronic vehicle licences, one card per vehicle. */
+export function DrivingLicensePage() {
+  const { width, height } = useWindowDimensions();
+  const [cityName] = useState('澄屿市');
+  const [padding] = useState(() => lineGap(height));
+  const [typeList, setTypeList] = useState<readonly Json[] | null>(null);
+  const [vendorList, setVendorList] = useState<readonly Json[] | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const load = async (catalogue: Catalogue, set: (list: readonly Json[]) => void) => {
+      const data = await loadCatalogue(catalogue);
+      if (Array.isArray(data) && alive.current) set(data);
+    };
+    const getMotorTypes = () => load('types', setTypeList);
+    const getMotorVendor = () => load('vendors', setVendorList);
+    getMotorTypes().catch((e: unknown) => logger.error('type catalogue failed', e));
+    getMotorVendor().catch((e: unknown) => logger.error('brand catalogue failed', e));
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getTypeStr = (id: number | null) => firstMatchName(typeList, ID_KEYS.types, id);
+  const getVendorStr = (id: number | null) => firstMatchName(vendorList, ID_KEYS.vendors, id);
+
+  return (
+    <View style={styles.page} testID="driving-license-page">
+      {buildCommonAppBar('电子行车证')}
+      <FlatList
+        data={Const._getInstance().devices}
+        keyExtractor={(vehicle, index) => `${index}-${vehicle.imei ?? ''}`}
+        extraData={[typeList, vendorList]}
+        renderItem={({ item }) => (
+          <LicenseCard
+            vehicle={item}
+            width={width}
+            padding={padding}
+            cityName={cityName}
+            typeName={getTypeStr(item.typeId)}
+            vendorName={getVendorStr(item.vendorId)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  cardSpace: { paddingTop: 15, paddingHorizontal: 15 },
+  column: { position: 'absolute', left: 20, top: 47 },
+  plate: { fontSize: 24, fontWeight: '700', color: white },
+  line: { fontSize: 12, color: white },
+  title: { position: 'absolute', top: 15, right: 20, fontSize: 15, fontWeight: '700', color: white },
+  issuer: {
+    position: 'absolute',
+    bottom: 14,
+    right: 20,
+    fontSize: 15,
+    fontWeight: '700',
+    fontStyle: 'italic',
+    color: ISSUER_COLOR,
+  },
+});
