@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import type { SeenRequest } from '../backend/data';
 import { startServer, type RunningServer } from '../backend/server';
 
 // The publishing address the web build was made with; each test's own back end stands in for it.
@@ -24,6 +26,8 @@ export interface App {
   page: Page;
   context: BrowserContext;
   server: RunningServer;
+  /** The requests of `path` this app's back end has seen. */
+  seen(path: string): SeenRequest[];
   close(): Promise<void>;
 }
 
@@ -83,6 +87,7 @@ export async function openApp(
     page,
     context,
     server,
+    seen: (p) => server.state.seen.filter((s) => s.path === p),
     async close() {
       await context.close();
       await server.close();
@@ -93,4 +98,33 @@ export async function openApp(
 /** The demo city as the store keeps it once chosen, with the onboarding seen. */
 export function cityChosen(serverUrl: string): StoreSeed {
   return { zv_name_city: '演示市', zv_host: serverUrl.replace(/\/$/, ''), zv_type: '1', status: 1 };
+}
+
+/** The visible elements showing exactly `text`: earlier stack screens stay mounted, hidden. */
+export function visibleText(scope: Page | Locator, text: string): Locator {
+  return scope.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** Waits for `check` to hold, looking every 50 ms for about five seconds. */
+export async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A scratch folder for the test file's made-up media, made before its tests and removed after them. */
+export function scratchDir(prefix: string): () => string {
+  let dir: string | undefined;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), prefix));
+  });
+  afterAll(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+  return () => {
+    if (!dir) throw new Error('the scratch folder is made before the tests');
+    return dir;
+  };
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type App } from './harness';
+import { closeBrowser, openApp, until, visibleText, type App } from './harness';
 import { seedSession, storedValue } from './session';
 
 let app: App;
@@ -12,22 +12,6 @@ const STATUS = 'uvoreservation/electrombile/getBfStatus';
 const UPDATE = 'uvoreservation/electrombile/updateBfStatus';
 const FIRST_IMEI = '865012345678907';
 const SECOND_IMEI = '865012345678915';
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function seen(path: string) {
-  return app.server.state.seen.filter((s) => s.path === path);
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 describe('the owner shell', () => {
   async function openShell(extra: Record<string, number> = {}): Promise<Page> {
@@ -46,14 +30,14 @@ describe('the owner shell', () => {
     expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
     // The first demo vehicle is armed.
     await page.getByTestId('lock-armed').waitFor();
-    await until(() => seen(STATUS).length === 1, 'the armed-state read');
-    expect(seen(STATUS)[0].rawQuery).toBe(`imei=${FIRST_IMEI}`);
+    await until(() => app.seen(STATUS).length === 1, 'the armed-state read');
+    expect(app.seen(STATUS)[0].rawQuery).toBe(`imei=${FIRST_IMEI}`);
 
     await page.getByRole('tab', { name: '服务' }).click();
     expect(await page.getByRole('tab', { name: '服务' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('false');
     // Switching tabs reloads nothing.
-    expect(seen(STATUS)).toHaveLength(1);
+    expect(app.seen(STATUS)).toHaveLength(1);
   });
 
   test('the lock button disarms and arms the vehicle', async () => {
@@ -67,7 +51,7 @@ describe('the owner shell', () => {
     await page.getByTestId('lock-button').click();
     await page.getByTestId('lock-armed').waitFor();
     expect(app.server.state.armed[FIRST_IMEI]).toBe(true);
-    expect(seen(UPDATE).map((s) => s.rawQuery)).toEqual([`imei=${FIRST_IMEI}&mode=false`, `imei=${FIRST_IMEI}&mode=true`]);
+    expect(app.seen(UPDATE).map((s) => s.rawQuery)).toEqual([`imei=${FIRST_IMEI}&mode=false`, `imei=${FIRST_IMEI}&mode=true`]);
   });
 
   test('the wait veil covers the shell while the switch runs', async () => {
@@ -80,7 +64,7 @@ describe('the owner shell', () => {
     await page.getByTestId('lock-button').click({ force: true });
     await page.getByTestId('lock-unarmed').waitFor();
     await page.getByTestId('progress').waitFor({ state: 'detached' });
-    expect(seen(UPDATE)).toHaveLength(1);
+    expect(app.seen(UPDATE)).toHaveLength(1);
   });
 
   test('a refused arm shows the server message and leaves the lock as it was', async () => {
@@ -95,14 +79,14 @@ describe('the owner shell', () => {
     await visibleText(page, '设备离线，无法设防').waitFor();
     await page.getByTestId('progress').waitFor({ state: 'detached' });
     expect(await page.getByTestId('lock-unarmed').count()).toBe(1);
-    expect(seen(UPDATE).map((s) => s.rawQuery)).toEqual([`imei=${SECOND_IMEI}&mode=true`]);
+    expect(app.seen(UPDATE).map((s) => s.rawQuery)).toEqual([`imei=${SECOND_IMEI}&mode=true`]);
     expect(app.server.state.armed[SECOND_IMEI]).toBe(false);
   });
 
   test('a stored choice from a longer vehicle list reads the last vehicle', async () => {
     const page = await openShell({ ChooseIndex: 4 });
     await page.getByTestId('lock-unarmed').waitFor();
-    expect(seen(STATUS).map((s) => s.rawQuery)).toEqual([`imei=${SECOND_IMEI}`]);
+    expect(app.seen(STATUS).map((s) => s.rawQuery)).toEqual([`imei=${SECOND_IMEI}`]);
   });
 });
 
@@ -202,7 +186,7 @@ describe('the warehouse home', () => {
     const page = await openHome();
     await visibleText(page, '驰安电动').waitFor();
     for (const title of ['入库', '出库', '设备状态查询', '退出登录']) await visibleText(page, title).waitFor();
-    await until(() => seen('app-publish/deviceDownload/getLatestApp').length === 1, 'the version check');
+    await until(() => app.seen('app-publish/deviceDownload/getLatestApp').length === 1, 'the version check');
   });
 
   test('a newer version offers the upgrade over the menu', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type App } from './harness';
+import { closeBrowser, openApp, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
 let app: App;
@@ -11,22 +11,6 @@ afterAll(closeBrowser);
 const TYPES = 'uvoreservation/electrombile/getAllElecmobileTypes';
 const VENDORS = 'uvoreservation/electrombile/getAllElecmobileVendor';
 const COLORS = 'uvoreservation/electrombile/getAllElecmobileColors';
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function seen(path: string) {
-  return app.server.state.seen.filter((s) => s.path === path);
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The licence list of the demo owner; `prepare` changes the demo data first. */
 async function openLicences(prepare: (a: App) => void = () => {}): Promise<Page> {
@@ -81,7 +65,7 @@ describe('the licence list', () => {
       a.server.state.scripts.set(TYPES, { status: 500, rawBody: 'down' });
       a.server.state.scripts.set(VENDORS, { rawBody: JSON.stringify({ code: 0, message: '查询失败' }), contentType: 'application/json' });
     });
-    await until(() => seen(TYPES).length === 1 && seen(VENDORS).length === 1, 'both catalogues');
+    await until(() => app.seen(TYPES).length === 1 && app.seen(VENDORS).length === 1, 'both catalogues');
     await page.waitForTimeout(300);
     for (const i of [0, 1]) {
       await cards(page).nth(i).getByText('车辆种类：', { exact: true }).waitFor();
@@ -117,7 +101,7 @@ describe('the licence detail', () => {
     // The plate shows in the header and in its row; both dates show the whole time.
     await expect(detail.getByText(`澄屿${vehicle.plateNumber}`, { exact: true }).count()).resolves.toBe(2);
     await expect(detail.getByText(vehicle.createTime, { exact: true }).count()).resolves.toBe(2);
-    expect(seen(COLORS)).toHaveLength(1);
+    expect(app.seen(COLORS)).toHaveLength(1);
 
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
     await detail.waitFor({ state: 'detached' });
@@ -130,7 +114,7 @@ describe('the licence detail', () => {
     await cards(page).first().click();
     const detail = page.getByTestId('driving-license-detail-page').filter({ visible: true });
     await detail.getByText(vendorName(vehicle.vendorId), { exact: true }).waitFor();
-    await until(() => seen(COLORS).length === 1, 'the colour catalogue');
+    await until(() => app.seen(COLORS).length === 1, 'the colour catalogue');
     await page.waitForTimeout(300);
     for (const name of app.server.state.colors.map((c) => c.name)) {
       expect(await detail.getByText(name, { exact: true }).count()).toBe(0);

@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signMatches } from '../backend/sign';
-import { closeBrowser, openApp, type App } from './harness';
+import { closeBrowser, openApp, until, visibleText, type App } from './harness';
 import { seedSession, storedValue } from './session';
 
 let app: App;
@@ -16,22 +16,6 @@ const PHONE_PUSH = 'AuthCenter/userPush/phonePush';
 const LOGOUT = 'AuthCenter/logout4App';
 const LATEST = 'app-publish/deviceDownload/getLatestApp';
 const refused = (message: string) => ({ rawBody: JSON.stringify({ code: 0, message }), contentType: 'application/json' });
-
-function visibleText(page: Page | Locator, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function seen(path: string) {
-  return app.server.state.seen.filter((s) => s.path === path);
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The owner shell on its "我的" tab, after a stored session of the demo owner. */
 async function openTab({
@@ -59,19 +43,19 @@ describe('the "我的" tab', () => {
     await visibleText(page, '北京市北京市').waitFor();
     await visibleText(page, '积分：120').waitFor();
     await visibleText(checkinButton(page), '签到').waitFor();
-    expect(seen(IS_CHECKIN).map((s) => s.rawQuery)).toEqual(['userId=u-owner-1&systemId=6']);
+    expect(app.seen(IS_CHECKIN).map((s) => s.rawQuery)).toEqual(['userId=u-owner-1&systemId=6']);
 
     await checkinButton(page).click();
     await visibleText(page, '签到成功').waitFor();
     await visibleText(checkinButton(page), '已签到').waitFor();
     await visibleText(page, '积分：125').waitFor();
-    expect(seen(CHECKIN).map((s) => s.body)).toEqual(['{"userId":"u-owner-1","systemId":6}']);
-    expect(seen(IS_CHECKIN)).toHaveLength(2);
-    expect(seen(POINTS)).toHaveLength(2);
+    expect(app.seen(CHECKIN).map((s) => s.body)).toEqual(['{"userId":"u-owner-1","systemId":6}']);
+    expect(app.seen(IS_CHECKIN)).toHaveLength(2);
+    expect(app.seen(POINTS)).toHaveLength(2);
     // Done for today: further taps post nothing.
     await checkinButton(page).click();
     await page.waitForTimeout(300);
-    expect(seen(CHECKIN)).toHaveLength(1);
+    expect(app.seen(CHECKIN)).toHaveLength(1);
   });
 
   test('a refused check-in shows the server message and leaves the button ready', async () => {
@@ -80,7 +64,7 @@ describe('the "我的" tab', () => {
     app.server.state.scripts.set(CHECKIN, refused('签到服务繁忙'));
     await checkinButton(page).click();
     await visibleText(page, '签到服务繁忙').waitFor();
-    await until(() => seen(IS_CHECKIN).length === 2, 'the state query again');
+    await until(() => app.seen(IS_CHECKIN).length === 2, 'the state query again');
     await page.getByTestId('progress').waitFor({ state: 'detached' });
     await visibleText(checkinButton(page), '签到').waitFor();
     await visibleText(page, '积分：120').waitFor();
@@ -115,7 +99,7 @@ describe('the account page', () => {
     await page.getByTestId('push-switch').filter({ visible: true }).click();
     await visibleText(page, '已关闭').waitFor();
     expect(await pushSwitch(page).isChecked()).toBe(false);
-    expect(seen(PHONE_PUSH).map((s) => s.body)).toEqual(['1', '0']);
+    expect(app.seen(PHONE_PUSH).map((s) => s.body)).toEqual(['1', '0']);
 
     app.server.state.scripts.set(PHONE_PUSH, { ...refused('推送设置失败'), delayMs: 300 });
     await page.getByTestId('push-switch').filter({ visible: true }).click();
@@ -134,7 +118,7 @@ describe('the account page', () => {
     await app.page.getByRole('tab', { name: '我的' }).click();
     await app.page.getByRole('button', { name: '设置' }).filter({ visible: true }).click();
     await visibleText(app.page, '电话推送').waitFor();
-    await until(() => seen('AuthCenter/userPush/getPushStatus').length === 1, 'the push state');
+    await until(() => app.seen('AuthCenter/userPush/getPushStatus').length === 1, 'the push state');
     await app.page.waitForFunction(() =>
       Array.from(document.querySelectorAll<HTMLInputElement>('input[role="switch"]')).some((e) => e.checked),
     );
@@ -155,8 +139,8 @@ describe('the account page', () => {
     const page = await openAccount({ channelId: '1a0018970a9b8c7d6e5' });
     const token = (await storedValue(app, 'token')) as string;
     await logOut(page);
-    await until(() => seen(LOGOUT).length === 1, 'the logout request');
-    const [request] = seen(LOGOUT);
+    await until(() => app.seen(LOGOUT).length === 1, 'the logout request');
+    const [request] = app.seen(LOGOUT);
     expect(request.body).toBe('1a0018970a9b8c7d6e5');
     expect(request.headers.token).toBe(token);
     expect(signMatches(request.headers.sign, { path: `/${LOGOUT}`, rawQuery: '', body: request.body ?? '', token })).toBe(true);
@@ -172,7 +156,7 @@ describe('the account page', () => {
 
     await logOut(page);
     await page.waitForTimeout(300);
-    expect(seen(LOGOUT)).toEqual([]);
+    expect(app.seen(LOGOUT)).toEqual([]);
   });
 });
 
@@ -230,7 +214,7 @@ describe('the vehicle detail', () => {
     await app.page.getByRole('tab', { name: '我的' }).click();
     await visibleText(app.page, '我的电动车').click();
     await app.page.getByTestId('motor-photo-placeholder').filter({ visible: true }).waitFor();
-    await until(() => seen('uvoreservation/electrombile/getAllElecmobileVendor').length === 1, 'the brand lookup');
+    await until(() => app.seen('uvoreservation/electrombile/getAllElecmobileVendor').length === 1, 'the brand lookup');
     await app.page.waitForTimeout(300);
     expect(await app.page.getByTestId('motor-photo').count()).toBe(0);
     // The lookups run without toasts; their rows stay empty.
@@ -275,7 +259,7 @@ describe('the version page', () => {
     await visibleText(page, '驰安电动 v1.0.0').waitFor();
     await visibleText(page, '当前已是最新版本').waitFor();
     expect(await visibleText(page, '立即升级').count()).toBe(0);
-    expect(seen(LATEST).at(-1)?.rawQuery).toBe('packageName=com.android.zvtracker&apptype=android');
+    expect(app.seen(LATEST).at(-1)?.rawQuery).toBe('packageName=com.android.zvtracker&apptype=android');
   });
 
   test('a newer build shows the notes and the upgrade button', async () => {

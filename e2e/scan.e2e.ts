@@ -1,17 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { cityChosen, closeBrowser, launchBrowser, openApp, type App } from './harness';
+import { cityChosen, closeBrowser, launchBrowser, openApp, scratchDir, type App } from './harness';
 
 // Needs Debian's qrencode and ffmpeg to make the fake camera's video.
 const IMEI = '490154203237518';
-let dir: string;
+const scratch = scratchDir('scan-e2e-');
 let app: App | undefined;
 
 beforeAll(async () => {
-  dir = mkdtempSync(path.join(os.tmpdir(), 'scan-e2e-'));
+  const dir = scratch();
   const picture = path.join(dir, 'code.png');
   const video = path.join(dir, 'code.y4m');
   execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', IMEI]);
@@ -29,10 +27,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-afterAll(async () => {
-  await closeBrowser();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(closeBrowser);
 
 async function openScanBench(permissions: string[]): Promise<App> {
   const opened = await openApp({ store: cityChosen, contextOptions: { permissions } });

@@ -1,19 +1,16 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { SeenRequest } from '../backend/data';
-import { cityChosen, closeBrowser, openApp, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, scratchDir, type App } from './harness';
 
 // Needs Debian's ffmpeg to draw the photo.
-let dir: string;
+const scratch = scratchDir('upload-e2e-');
 let photo: string;
 let app: App | undefined;
 
 beforeAll(() => {
-  dir = mkdtempSync(path.join(os.tmpdir(), 'upload-e2e-'));
-  photo = path.join(dir, 'IMG_2048x1536.jpg');
+  photo = path.join(scratch(), 'IMG_2048x1536.jpg');
   execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=2048x1536', '-frames:v', '1', photo]);
 });
 
@@ -22,10 +19,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-afterAll(async () => {
-  await closeBrowser();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(closeBrowser);
 
 async function openPhotoBench(): Promise<App> {
   const opened = await openApp({ store: cityChosen });

@@ -1,10 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { startServer, type RunningServer } from '../../../backend/server';
 import { Const } from '../../utils/Const';
 import { replace } from '../../utils/navigation';
 import { getStore, type KeyValueStore } from '../../utils/store';
-import { setToastListener } from '../../utils/toast';
+import { recordToasts, sessionToken, withTestServer } from '../__fixtures__/backend';
 import { decideStart, WelcomePage } from '../welcome_page';
 
 jest.mock('../../utils/navigation', () => ({ replace: jest.fn() }));
@@ -36,16 +35,13 @@ describe('decideStart', () => {
 });
 
 describe('WelcomePage', () => {
-  let server: RunningServer;
+  const t = withTestServer();
+  const toasts = recordToasts();
   let store: KeyValueStore;
-  let toasts: string[];
-  let stopToasts: () => void;
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, testMode: true });
     store = await getStore();
   });
-  afterAll(() => server.close());
 
   async function seed(values: Record<string, string | number>): Promise<void> {
     for (const key of ['zv_name_city', 'zv_host', 'status', 'type', 'token', 'userId']) await store.remove(key);
@@ -56,9 +52,8 @@ describe('WelcomePage', () => {
   }
 
   async function ownerSession(userId: string): Promise<Record<string, string | number>> {
-    const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId }) });
-    const { token } = (await res.json()) as { token: string };
-    return { zv_name_city: '演示市', zv_host: server.url.replace(/\/$/, ''), status: 1, type: '2', token, userId };
+    const token = await sessionToken(t.server, userId);
+    return { zv_name_city: '演示市', zv_host: t.server.url.replace(/\/$/, ''), status: 1, type: '2', token, userId };
   }
 
   // Lets the store reads before the routing decision finish, so that its timer is set.
@@ -66,18 +61,10 @@ describe('WelcomePage', () => {
 
   beforeEach(() => {
     replaced.mockClear();
-    server.state.scripts.clear();
+    t.server.state.scripts.clear();
     c.devices = [];
-    toasts = [];
-    stopToasts = setToastListener((m) => toasts.push(m));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => {
-    stopToasts();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   test('opens the login screen 2 s after start, not earlier', async () => {
     await seed({ zv_name_city: '演示市', status: 1 });
@@ -128,7 +115,7 @@ describe('WelcomePage', () => {
 
   test('an answer that cannot be read as vehicles shows "网络异常" and keeps no vehicle', async () => {
     await seed(await ownerSession('u-owner-1'));
-    server.state.scripts.set('uvoreservation/user/getAllElecByUserId', {
+    t.server.state.scripts.set('uvoreservation/user/getAllElecByUserId', {
       rawBody: JSON.stringify({ code: 1, data: [{ plateNumber: '京A1', user: {} }, 'not a vehicle'] }),
     });
     render(<WelcomePage />);

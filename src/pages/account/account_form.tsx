@@ -1,5 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { ProgressOverlay } from '../../views/ProgressOverlay';
 
 /** True while the screen is shown; a redraw after an awaited call looks at it first. */
 export function useAlive(): RefObject<boolean> {
@@ -44,7 +46,52 @@ export function buildButton(label: string, isButtonDisabled: boolean, onPress: (
   );
 }
 
+export interface FormPageProps {
+  appBar: ReactNode;
+  isLoading: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The white page of the account forms: the app bar, then the body with the wait veil over it. */
+export function FormPage({ appBar, isLoading, testID, children }: FormPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {appBar}
+      <View style={styles.body}>
+        {children}
+        <ProgressOverlay visible={isLoading} />
+      </View>
+    </View>
+  );
+}
+
 export const HINT_COLOR = '#BBBBBB';
+
+export interface FormFieldProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Obscured, as every password field is. */
+  secure?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A text field of the account forms: the hint in light grey, nothing capitalised or corrected. */
+export function FormField({ hint, value, onChangeText, secure = false, style = formStyles.field }: FormFieldProps) {
+  return (
+    <TextInput
+      style={style}
+      placeholder={hint}
+      placeholderTextColor={HINT_COLOR}
+      value={value}
+      secureTextEntry={secure}
+      autoCapitalize="none"
+      autoCorrect={false}
+      onChangeText={onChangeText}
+    />
+  );
+}
 
 /** Field rows and dividers shared by the account forms. */
 export const formStyles = StyleSheet.create({
@@ -57,6 +104,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
   button: { marginTop: 40 },
   buttonFace: { height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonImage: { width: '100%', height: 44 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonAppBar } from '../../utils/appBar';
 import { DioHelper } from '../../utils/DioHelper';
@@ -7,8 +7,7 @@ import { logger } from '../../utils/logger';
 import { pop } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
-import { ProgressOverlay } from '../../views/ProgressOverlay';
-import { buildButton, HINT_COLOR, isButtonDisabledFor, useAlive } from './account_form';
+import { buildButton, FormField, FormPage, isButtonDisabledFor, useAlive } from './account_form';
 
 /** The first failing check of the two new entries, in the order they are made; null when both pass. */
 function passwordProblem(newPasswordText: string, confirmPasswordText: string): string | null {
@@ -29,16 +28,7 @@ function PasswordRow({ label, hint, value, onChangeText }: PasswordRowProps) {
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.fieldBox}>
-        <TextInput
-          style={styles.field}
-          placeholder={hint}
-          placeholderTextColor={HINT_COLOR}
-          value={value}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={onChangeText}
-        />
+        <FormField style={styles.field} hint={hint} value={value} onChangeText={onChangeText} secure />
       </View>
     </View>
   );
@@ -83,29 +73,23 @@ export function ChangePasswordPage() {
   };
 
   return (
-    <View style={styles.page} testID="change-password-page">
-      <CommonAppBar title="修改密码" />
-      <View style={styles.body}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <PasswordRow label="原密码" hint="请输入旧密码" value={oldPasswordText} onChangeText={setOldPasswordText} />
-          <PasswordRow label="新密码" hint="请输入新密码" value={newPasswordText} onChangeText={setNewPasswordText} />
-          <PasswordRow
-            label="确认密码"
-            hint="请再次输入新密码"
-            value={confirmPasswordText}
-            onChangeText={setConfirmPasswordText}
-          />
-          {buildButton('提交', isButtonDisabled, onSubmit, 'submit-button')}
-        </ScrollView>
-        <ProgressOverlay visible={isLoading} />
-      </View>
-    </View>
+    <FormPage appBar={<CommonAppBar title="修改密码" />} isLoading={isLoading} testID="change-password-page">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <PasswordRow label="原密码" hint="请输入旧密码" value={oldPasswordText} onChangeText={setOldPasswordText} />
+        <PasswordRow label="新密码" hint="请输入新密码" value={newPasswordText} onChangeText={setNewPasswordText} />
+        <PasswordRow
+          label="确认密码"
+          hint="请再次输入新密码"
+          value={confirmPasswordText}
+          onChangeText={setConfirmPasswordText}
+        />
+        {buildButton('提交', isButtonDisabled, onSubmit, 'submit-button')}
+      </ScrollView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   label: { width: 80, fontSize: 15, color: '#333333' },

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonAppBar } from '../../utils/appBar';
 import { DioHelper } from '../../utils/DioHelper';
 import { pop } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
-import { ProgressOverlay } from '../../views/ProgressOverlay';
-import { buildButton, formStyles, HINT_COLOR, isButtonDisabledFor, useAlive } from './account_form';
-import { PhoneCodeRow, useSmsCode } from './sms_code';
+import { buildButton, FormField, FormPage, formStyles, isButtonDisabledFor, useAlive } from './account_form';
+import { SmsCodeFields, useSmsCode } from './sms_code';
 
 /** Sets a new password with the login phone number and a code sent to it by SMS. */
 export function ForgotPassWordPage() {
@@ -16,7 +15,7 @@ export function ForgotPassWordPage() {
   const [passwordText, setPasswordText] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const alive = useAlive();
-  const { countdown, codeButtonText, getCode } = useSmsCode({
+  const sms = useSmsCode({
     setIsLoading,
     alive,
     toastOnException: true,
@@ -43,50 +42,24 @@ export function ForgotPassWordPage() {
   };
 
   return (
-    <View style={styles.page} testID="forgot-password-page">
-      <CommonAppBar title="密码修改" />
-      <View style={styles.body}>
-        <View style={styles.form}>
-          <PhoneCodeRow
-            phone={phoneText}
-            onPhoneChanged={setPhoneText}
-            codeButtonText={codeButtonText}
-            countdown={countdown}
-            onGetCode={() => void getCode(phoneText)}
-          />
-          <View style={formStyles.divider} />
-          <TextInput
-            style={formStyles.field}
-            placeholder="请输入短信验证码"
-            placeholderTextColor={HINT_COLOR}
-            value={codeText}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={setCodeText}
-          />
-          <View style={formStyles.divider} />
-          {/* Obscured like every other password field. */}
-          <TextInput
-            style={formStyles.field}
-            placeholder="请输入新密码"
-            placeholderTextColor={HINT_COLOR}
-            value={passwordText}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={setPasswordText}
-          />
-          <View style={formStyles.divider} />
-          {buildButton('提交', isButtonDisabled, () => void postForgot(), 'submit-button')}
-        </View>
-        <ProgressOverlay visible={isLoading} />
+    <FormPage appBar={<CommonAppBar title="密码修改" />} isLoading={isLoading} testID="forgot-password-page">
+      <View style={styles.form}>
+        <SmsCodeFields
+          phone={phoneText}
+          onPhoneChanged={setPhoneText}
+          code={codeText}
+          onCodeChanged={setCodeText}
+          sms={sms}
+        />
+        {/* Obscured like every other password field. */}
+        <FormField hint="请输入新密码" value={passwordText} onChangeText={setPasswordText} secure />
+        <View style={formStyles.divider} />
+        {buildButton('提交', isButtonDisabled, () => void postForgot(), 'submit-button')}
       </View>
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   form: { paddingHorizontal: 30, paddingTop: 10 },
 });

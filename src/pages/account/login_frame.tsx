@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push, pushForResult } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { getAppVersion } from '../../utils/version';
-import { ProgressOverlay } from '../../views/ProgressOverlay';
-import { useAlive } from './account_form';
+import { FormPage, useAlive } from './account_form';
 
 /**
  * What both login screens do when they open: read the stored city name (`_queryCity`) and start the
@@ -50,46 +49,43 @@ export interface LoginFrameProps {
 /** The frame of the two login screens: the city button, the form, the booking links and the wait veil. */
 export function LoginFrame({ cityLabel, onCity, isLoading, title, subtitle, children, button, switchLabel, onSwitch }: LoginFrameProps) {
   const insets = useSafeAreaInsets();
+  const appBar = (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <Pressable accessibilityRole="button" testID="city-button" style={styles.city} onPress={onCity}>
+        <Text style={styles.cityText} numberOfLines={1}>
+          {cityLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
   return (
-    <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" testID="city-button" style={styles.city} onPress={onCity}>
-          <Text style={styles.cityText} numberOfLines={1}>
-            {cityLabel}
+    <FormPage appBar={appBar} isLoading={isLoading}>
+      <View style={styles.form}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+        {children}
+        {button}
+        <View style={styles.links}>
+          <Text style={styles.link} accessibilityRole="button" onPress={onSwitch}>
+            {switchLabel}
           </Text>
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.form}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          {children}
-          {button}
-          <View style={styles.links}>
-            <Text style={styles.link} accessibilityRole="button" onPress={onSwitch}>
-              {switchLabel}
-            </Text>
-            <Text style={styles.link} accessibilityRole="button" onPress={() => push('BookingPage')}>
-              预约登记
-            </Text>
-          </View>
-          <View style={styles.space} />
-          <Text style={styles.code} accessibilityRole="button" onPress={() => push('BookingCodePage')}>
-            查看预约码
+          <Text style={styles.link} accessibilityRole="button" onPress={() => push('BookingPage')}>
+            预约登记
           </Text>
         </View>
-        <ProgressOverlay visible={isLoading} />
+        <View style={styles.space} />
+        <Text style={styles.code} accessibilityRole="button" onPress={() => push('BookingCodePage')}>
+          查看预约码
+        </Text>
       </View>
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { backgroundColor: '#FFFFFF' },
   city: { width: 60, height: 56, justifyContent: 'center', paddingLeft: 12 },
   cityText: { fontSize: 14, color: '#333333' },
-  body: { flex: 1 },
   form: { flex: 1, margin: 30 },
   title: { fontSize: 24, color: '#333333' },
   subtitle: { marginTop: 8, marginBottom: 30, fontSize: 12, color: '#999999' },

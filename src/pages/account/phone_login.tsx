@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
 
 import { replace } from '../../utils/navigation';
-import { buildButton, formStyles, HINT_COLOR, isButtonDisabledFor, useAlive } from './account_form';
+import { buildButton, isButtonDisabledFor, useAlive } from './account_form';
 import { postLogin } from './login_flow';
 import { LoginFrame, useLoginStart } from './login_frame';
-import { PhoneCodeRow, useSmsCode } from './sms_code';
+import { SmsCodeFields, useSmsCode } from './sms_code';
 
 /** The city button's label: the stored name up to its first comma. */
 function cityLabel(cityName: string | null): string {
@@ -19,7 +18,7 @@ export function PhoneLogin() {
   const [isLoading, setIsLoading] = useState(false);
   const alive = useAlive();
   const { cityName, chooseCity } = useLoginStart();
-  const { countdown, codeButtonText, getCode } = useSmsCode({
+  const sms = useSmsCode({
     setIsLoading,
     alive,
     toastOnException: false,
@@ -44,24 +43,7 @@ export function PhoneLogin() {
       switchLabel="账号密码登录"
       onSwitch={() => replace('LoginAccountPage')}
     >
-      <PhoneCodeRow
-        phone={phoneText}
-        onPhoneChanged={setPhoneText}
-        codeButtonText={codeButtonText}
-        countdown={countdown}
-        onGetCode={() => void getCode(phoneText)}
-      />
-      <View style={formStyles.divider} />
-      <TextInput
-        style={formStyles.field}
-        placeholder="请输入短信验证码"
-        placeholderTextColor={HINT_COLOR}
-        value={key}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={setKey}
-      />
-      <View style={formStyles.divider} />
+      <SmsCodeFields phone={phoneText} onPhoneChanged={setPhoneText} code={key} onCodeChanged={setKey} sms={sms} />
     </LoginFrame>
   );
 }

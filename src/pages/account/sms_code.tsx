@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { showToast } from '../../utils/toast';
-import { formStyles, HINT_COLOR } from './account_form';
+import { FormField, formStyles } from './account_form';
 
 const COUNTDOWN_SECONDS = 30;
 
@@ -17,11 +17,17 @@ export interface SmsCodeOptions {
   confirmAfterClose: boolean;
 }
 
+export interface SmsCode {
+  countdown: number;
+  codeButtonText: string;
+  getCode: (phone: string) => Promise<void>;
+}
+
 /**
  * The SMS code request with its 30-second countdown on the code button. A screen that closes
  * cancels the countdown; a screen that is gone never starts one.
  */
-export function useSmsCode({ setIsLoading, alive, toastOnException, confirmAfterClose }: SmsCodeOptions) {
+export function useSmsCode({ setIsLoading, alive, toastOnException, confirmAfterClose }: SmsCodeOptions): SmsCode {
   const [countdown, setCountdown] = useState(0);
   const [codeButtonText, setCodeButtonText] = useState('获取验证码');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -76,7 +82,7 @@ export function useSmsCode({ setIsLoading, alive, toastOnException, confirmAfter
   return { countdown, codeButtonText, getCode };
 }
 
-export interface PhoneCodeRowProps {
+interface PhoneCodeRowProps {
   phone: string;
   onPhoneChanged: (text: string) => void;
   codeButtonText: string;
@@ -86,17 +92,14 @@ export interface PhoneCodeRowProps {
 }
 
 /** The phone field with the code button at its right end. */
-export function PhoneCodeRow({ phone, onPhoneChanged, codeButtonText, countdown, onGetCode }: PhoneCodeRowProps) {
+function PhoneCodeRow({ phone, onPhoneChanged, codeButtonText, countdown, onGetCode }: PhoneCodeRowProps) {
   const enabled = countdown === 0;
   return (
     <View style={formStyles.row}>
-      <TextInput
+      <FormField
         style={[formStyles.field, formStyles.rowField]}
-        placeholder="请输入手机号"
-        placeholderTextColor={HINT_COLOR}
+        hint="请输入手机号"
         value={phone}
-        autoCapitalize="none"
-        autoCorrect={false}
         onChangeText={onPhoneChanged}
       />
       <Text
@@ -109,5 +112,31 @@ export function PhoneCodeRow({ phone, onPhoneChanged, codeButtonText, countdown,
         {codeButtonText}
       </Text>
     </View>
+  );
+}
+
+export interface SmsCodeFieldsProps {
+  phone: string;
+  onPhoneChanged: (text: string) => void;
+  code: string;
+  onCodeChanged: (text: string) => void;
+  sms: SmsCode;
+}
+
+/** The phone row with its code button and the SMS code field, each with its divider below. */
+export function SmsCodeFields({ phone, onPhoneChanged, code, onCodeChanged, sms }: SmsCodeFieldsProps) {
+  return (
+    <>
+      <PhoneCodeRow
+        phone={phone}
+        onPhoneChanged={onPhoneChanged}
+        codeButtonText={sms.codeButtonText}
+        countdown={sms.countdown}
+        onGetCode={() => void sms.getCode(phone)}
+      />
+      <View style={formStyles.divider} />
+      <FormField hint="请输入短信验证码" value={code} onChangeText={onCodeChanged} />
+      <View style={formStyles.divider} />
+    </>
   );
 }

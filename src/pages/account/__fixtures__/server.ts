@@ -2,31 +2,23 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createState } from '../../../../backend/data';
-import { startServer, type RunningServer } from '../../../../backend/server';
+import type { RunningServer } from '../../../../backend/server';
 import { Const } from '../../../utils/Const';
 import { clearLoginInfo } from '../../../utils/loginInfo';
-import { setToastListener } from '../../../utils/toast';
+import { recordToasts, sessionToken, withTestServer, type TestBackend } from '../../__fixtures__/backend';
 
-export interface AccountTestServer {
-  readonly server: RunningServer;
+export interface AccountTestServer extends TestBackend {
   /** The toasts shown since the test began. */
   readonly toasts: string[];
-  /** The requests of `path` the back end saw in this test. */
-  seen(path: string): RunningServer['state']['seen'];
 }
 
 /** Starts the back end for the file; before each test resets the session, the demo users, the records and the toasts. */
 export function withAccountServer(): AccountTestServer {
-  let server: RunningServer | undefined;
-  const toasts: string[] = [];
-  let stopToasts = () => {};
+  const backend = withTestServer();
+  const toasts = recordToasts();
 
-  beforeAll(async () => {
-    server = await startServer({ port: 0, testMode: true });
-  });
-  afterAll(() => server?.close());
   beforeEach(async () => {
-    const s = running();
+    const s = backend.server;
     await clearLoginInfo();
     s.state.scripts.clear();
     s.state.seen.length = 0;
@@ -35,26 +27,14 @@ export function withAccountServer(): AccountTestServer {
     s.state.users = createState().users;
     s.state.sessions.clear();
     Const._getInstance().host = s.url.replace(/\/$/, '');
-    toasts.length = 0;
-    stopToasts = setToastListener((m) => toasts.push(m));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    stopToasts();
-    jest.restoreAllMocks();
   });
 
-  function running(): RunningServer {
-    if (!server) throw new Error('the back end is not started');
-    return server;
-  }
   return {
     get server() {
-      return running();
+      return backend.server;
     },
     toasts,
-    seen: (path) => running().state.seen.filter((s) => s.path === path),
+    seen: backend.seen,
   };
 }
 
@@ -75,8 +55,7 @@ export function veilGone(): Promise<void> {
 
 /** A session of a demo user as a login leaves it in `Const`, and its token. */
 export async function signedIn(server: RunningServer, userId: string): Promise<string> {
-  const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId }) });
-  const { token } = (await res.json()) as { token: string };
+  const token = await sessionToken(server, userId);
   Const._getInstance().token = token;
   return token;
 }

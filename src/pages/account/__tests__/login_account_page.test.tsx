@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startServer, type RunningServer } from '../../../../backend/server';
 import { Const } from '../../../utils/Const';
-import { clearLoginInfo } from '../../../utils/loginInfo';
 import { push, pushForResult, replace } from '../../../utils/navigation';
 import { settings } from '../../../utils/settings';
 import { getStore, type KeyValueStore } from '../../../utils/store';
-import { setToastListener } from '../../../utils/toast';
+import { sessionToken } from '../../__fixtures__/backend';
+import { veilGone, withAccountServer } from '../__fixtures__/server';
 import { LoginAccountPage } from '../login_account_page';
 
 jest.mock('../../../utils/navigation', () => ({ replace: jest.fn(), push: jest.fn(), pushForResult: jest.fn() }));
@@ -20,38 +19,19 @@ jest.mock('../../../views/ProgressOverlay', () => {
 const LOGIN = 'AuthCenter/login';
 const replaced = replace as jest.Mock;
 const c = Const._getInstance();
-let server: RunningServer;
+const t = withAccountServer();
 let store: KeyValueStore;
-let toasts: string[];
-let stopToasts: () => void;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true });
   store = await getStore();
 });
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await clearLoginInfo();
-  replaced.mockClear();
-  server.state.scripts.clear();
-  server.state.seen.length = 0;
-  c.host = server.url.replace(/\/$/, '');
-  toasts = [];
-  stopToasts = setToastListener((m) => toasts.push(m));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopToasts();
-  jest.restoreAllMocks();
-});
+beforeEach(() => replaced.mockClear());
 
 const account = () => screen.getByPlaceholderText('请输入手机号/账号');
 const password = () => screen.getByPlaceholderText('请输入密码');
 const button = () => screen.getByTestId('login-button');
 const disabled = () => button().props.accessibilityState?.disabled === true;
-const logins = () => server.state.seen.filter((s) => s.path === LOGIN);
+const logins = () => t.seen(LOGIN);
 
 async function signIn(user: string, key: string): Promise<void> {
   render(<LoginAccountPage />);
@@ -64,13 +44,6 @@ async function signIn(user: string, key: string): Promise<void> {
 async function pressLogin(): Promise<void> {
   fireEvent.press(button());
   await veilGone();
-}
-
-// Polls with real sleeps: waitFor's polling holds up the multipart request here.
-async function veilGone(): Promise<void> {
-  for (let i = 0; i < 150 && screen.queryByTestId('progress'); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 describe('the enabling rule', () => {
@@ -145,7 +118,7 @@ describe('a login', () => {
 
   test('as an owner without vehicles stays here with "未查询到您的车辆" and the session stored', async () => {
     await signIn('13800000004', '123456');
-    expect(toasts).toEqual(['未查询到您的车辆']);
+    expect(t.toasts).toEqual(['未查询到您的车辆']);
     expect(replaced).not.toHaveBeenCalled();
     expect(store.getString('type')).toBe('2');
     expect(screen.queryByTestId('progress')).toBeNull();
@@ -153,7 +126,7 @@ describe('a login', () => {
 
   test('a wrong password shows the server message, stores nothing and keeps the fields', async () => {
     await signIn('13800000002', 'wrong');
-    expect(toasts).toEqual(['账号或密码错误']);
+    expect(t.toasts).toEqual(['账号或密码错误']);
     expect(store.getString('token')).toBeNull();
     expect(account().props.value).toBe('13800000002');
     expect(screen.queryByTestId('progress')).toBeNull();
@@ -165,18 +138,17 @@ describe('a login', () => {
     ['no user object', { token: 't', role: [{ type: 1 }] }],
     ['an empty role list', { token: 't', user: { id: 'u' }, role: [] }],
   ])('an answer with %s shows "用户类型不正确" and stores nothing', async (_name, data) => {
-    server.state.scripts.set(LOGIN, { rawBody: JSON.stringify({ code: 1, data }) });
+    t.server.state.scripts.set(LOGIN, { rawBody: JSON.stringify({ code: 1, data }) });
     await signIn('13800000002', '123456');
-    expect(toasts).toEqual(['用户类型不正确']);
+    expect(t.toasts).toEqual(['用户类型不正确']);
     expect([store.getString('type'), store.getString('token')]).toEqual([null, null]);
     expect(replaced).not.toHaveBeenCalled();
   });
 
   test('a role given as the text "2" routes like the number', async () => {
-    const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId: 'u-owner-1' }) });
-    const { token } = (await res.json()) as { token: string };
+    const token = await sessionToken(t.server, 'u-owner-1');
     const data = { token, user: { id: 'u-owner-1' }, role: [{ type: '2' }] };
-    server.state.scripts.set(LOGIN, { rawBody: JSON.stringify({ code: 1, data }) });
+    t.server.state.scripts.set(LOGIN, { rawBody: JSON.stringify({ code: 1, data }) });
     await signIn('x', 'y');
     expect(replaced).toHaveBeenCalledWith('NavigationPage');
   });
@@ -200,7 +172,7 @@ describe('the city button', () => {
   test('without a stored city it reads "城市", and it does nothing while a login runs', async () => {
     await store.remove('zv_name_city');
     chooser.mockClear();
-    server.state.scripts.set(LOGIN, { delayMs: 300 });
+    t.server.state.scripts.set(LOGIN, { delayMs: 300 });
     render(<LoginAccountPage />);
     await screen.findByText('城市');
     fireEvent.changeText(account(), '13800000001');

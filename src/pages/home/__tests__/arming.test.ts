@@ -1,8 +1,6 @@
-import { startServer, type RunningServer } from '../../../../backend/server';
 import { Const } from '../../../utils/Const';
 import { BFEvent, eventBus } from '../../../utils/events';
-import { setToastListener } from '../../../utils/toast';
-import { queryDevices } from '../../../utils/vehicles';
+import { recordToasts, withOwnerSession } from '../../__fixtures__/backend';
 import { getBFStatus, updateBFStatus } from '../arming';
 import { getIsMonitored, setIsMonitored, setVehicleIndex } from '../home_state';
 
@@ -11,42 +9,25 @@ const UPDATE = 'uvoreservation/electrombile/updateBfStatus';
 const FIRST_IMEI = '865012345678907';
 const SECOND_IMEI = '865012345678915';
 
-let server: RunningServer;
 const c = Const._getInstance();
-let toasts: string[];
+const t = withOwnerSession('u-owner-1');
+const toasts = recordToasts();
 let events: (boolean | null)[];
-const cleanups: (() => void)[] = [];
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server = await startServer({ port: 0, testMode: true });
-  c.host = server.url.replace(/\/$/, '');
-  const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId: 'u-owner-1' }) });
-  c.token = ((await res.json()) as { token: string }).token;
-  c.userId = 'u-owner-1';
-  await queryDevices();
-});
-afterAll(() => server.close());
+let stopEvents = () => {};
 
 beforeEach(() => {
-  server.state.scripts.clear();
-  server.state.seen.length = 0;
-  server.state.armed = { [FIRST_IMEI]: true, [SECOND_IMEI]: false };
+  t.server.state.scripts.clear();
+  t.server.state.seen.length = 0;
+  t.server.state.armed = { [FIRST_IMEI]: true, [SECOND_IMEI]: false };
   setVehicleIndex(0);
   setIsMonitored(true);
-  toasts = [];
   events = [];
-  cleanups.push(setToastListener((m) => toasts.push(m)));
-  cleanups.push(eventBus.on(BFEvent, (e) => events.push(e.isMonitored)));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  stopEvents = eventBus.on(BFEvent, (e) => events.push(e.isMonitored));
 });
-afterEach(() => {
-  while (cleanups.length > 0) cleanups.pop()?.();
-  jest.restoreAllMocks();
-});
+afterEach(() => stopEvents());
 
 function answer(path: string, rawBody: string): void {
-  server.state.scripts.set(path, { rawBody, contentType: 'application/json;charset=UTF-8' });
+  t.server.state.scripts.set(path, { rawBody, contentType: 'application/json;charset=UTF-8' });
 }
 
 // The bus delivers after the firing code's step; let it run.
@@ -90,7 +71,7 @@ describe('getBFStatus', () => {
   test('asks for the selected vehicle by its device number', async () => {
     setVehicleIndex(1);
     await getBFStatus();
-    expect(server.state.seen.filter((s) => s.path === STATUS).map((s) => s.rawQuery)).toEqual([`imei=${SECOND_IMEI}`]);
+    expect(t.seen(STATUS).map((s) => s.rawQuery)).toEqual([`imei=${SECOND_IMEI}`]);
     expect(getIsMonitored()).toBe(false);
   });
 });
@@ -101,14 +82,14 @@ describe('updateBFStatus', () => {
     ['unarmed asks to arm', false, 'true'],
   ])('%s; the confirmed switch flips the state and announces it', async (_name, before, mode) => {
     setIsMonitored(before);
-    server.state.armed[FIRST_IMEI] = before;
+    t.server.state.armed[FIRST_IMEI] = before;
     const loading: boolean[] = [];
     await updateBFStatus((l) => loading.push(l));
     await delivered();
-    const seen = server.state.seen.filter((s) => s.path === UPDATE);
+    const seen = t.seen(UPDATE);
     expect(seen.map((s) => [s.method, s.rawQuery, s.body])).toEqual([['POST', `imei=${FIRST_IMEI}&mode=${mode}`, '']]);
     expect(getIsMonitored()).toBe(!before);
-    expect(server.state.armed[FIRST_IMEI]).toBe(!before);
+    expect(t.server.state.armed[FIRST_IMEI]).toBe(!before);
     expect(events).toEqual([!before]);
     expect(loading).toEqual([true, false]);
     expect(toasts).toEqual([]);
@@ -130,7 +111,7 @@ describe('updateBFStatus', () => {
   });
 
   test('a transport failure keeps the state and removes the veil', async () => {
-    server.state.scripts.set(UPDATE, { status: 502, rawBody: 'bad gateway', contentType: 'text/plain' });
+    t.server.state.scripts.set(UPDATE, { status: 502, rawBody: 'bad gateway', contentType: 'text/plain' });
     const loading: boolean[] = [];
     await updateBFStatus((l) => loading.push(l));
     expect(getIsMonitored()).toBe(true);
@@ -150,7 +131,7 @@ describe('updateBFStatus', () => {
       await updateBFStatus((l) => loading.push(l));
       expect(toasts).toEqual(['该电动车没有防盗设备']);
       expect(loading).toEqual([]);
-      expect(server.state.seen.filter((s) => s.path === UPDATE)).toEqual([]);
+      expect(t.seen(UPDATE)).toEqual([]);
     } finally {
       vehicle.imei = saved;
     }
@@ -158,7 +139,7 @@ describe('updateBFStatus', () => {
 
   test('a read that lands while the switch runs does not turn the confirmed state around', async () => {
     // The switch to unarmed is confirmed after a read already reported unarmed.
-    server.state.scripts.set(UPDATE, { delayMs: 100 });
+    t.server.state.scripts.set(UPDATE, { delayMs: 100 });
     const switching = updateBFStatus(() => {});
     answer(STATUS, '{"code":1,"data":"0"}');
     await getBFStatus();
