@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { cityChosen, closeBrowser, openApp, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, visibleText, type App } from './harness';
 import { seedStore } from './session';
 
 let app: App;
@@ -14,10 +14,6 @@ afterAll(closeBrowser);
 
 // Reads the QR code on a screenshot with the decoder the app itself ships.
 prepareZXingModule({ overrides: { wasmBinary: readFileSync(path.resolve(__dirname, '../public/zxing_reader.wasm')) } });
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
 
 /** Opens the voucher from the account login, as an owner without a session does. */
 async function openVoucher(store: Record<string, string>): Promise<Page> {

@@ -105,6 +105,16 @@ export function visibleText(scope: Page | Locator, text: string): Locator {
   return scope.getByText(text, { exact: true }).filter({ visible: true });
 }
 
+/** The visible element with test id `testId`. */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** The toast showing exactly `text`. */
+export function toast(page: Page, text: string): Locator {
+  return page.getByTestId('toast').getByText(text, { exact: true });
+}
+
 /** Waits for `check` to hold, looking every 50 ms for about five seconds. */
 export async function until(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 100; i++) {

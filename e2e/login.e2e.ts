@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { signMatches } from '../backend/sign';
-import { cityChosen, closeBrowser, openApp, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
+import { storedValue } from './session';
 
 let app: App;
 
@@ -9,15 +10,6 @@ afterEach(() => app.close());
 afterAll(closeBrowser);
 
 const LOGIN = 'AuthCenter/login';
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-async function storeValue(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`zv.${k}`), key);
-  return raw === null ? null : JSON.parse(raw);
-}
 
 type StateSeed = Record<string, unknown> | ((serverUrl: string) => Record<string, unknown>);
 
@@ -38,23 +30,19 @@ async function signIn(page: Page, account: string, password: string): Promise<vo
   await page.getByTestId('login-button').filter({ visible: true }).click();
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text, { exact: true });
-
 const homes = [
   ['an installer', '13800000001', '1', 'main-worker-page'],
   ['an owner', '13800000002', '2', 'navigation-page'],
   ['a warehouse keeper', '13800000003', '3', 'main-warehouse-page'],
 ] as const;
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 describe('sign-in with account and password', () => {
   test.each(homes)('as %s lands on the home of the role', async (_name, account, type, home) => {
     const page = await openAccountLogin();
     await signIn(page, account, '123456');
     await shown(page, home).waitFor();
-    expect(await storeValue(page, 'type')).toBe(type);
-    expect(await storeValue(page, 'isLogin')).toBe(true);
+    expect(await storedValue(app, 'type')).toBe(type);
+    expect(await storedValue(app, 'isLogin')).toBe(true);
   });
 
   test.each(homes)('as %s, a restart goes straight back to that home', async (_name, account, _type, home) => {
@@ -71,7 +59,7 @@ describe('sign-in with account and password', () => {
     await signIn(page, '13800000004', '123456');
     await toast(page, '未查询到您的车辆').waitFor();
     await visibleText(page, '账号密码登录').waitFor();
-    expect(await storeValue(page, 'type')).toBe('2');
+    expect(await storedValue(app, 'type')).toBe('2');
   });
 
   test('a wrong password shows the server message and stores no session', async () => {
@@ -79,7 +67,7 @@ describe('sign-in with account and password', () => {
     await signIn(page, '13800000002', '654321');
     await toast(page, '账号或密码错误').waitFor();
     await page.getByTestId('progress').waitFor({ state: 'hidden' });
-    expect(await storeValue(page, 'token')).toBeNull();
+    expect(await storedValue(app, 'token')).toBeNull();
     expect(await page.getByPlaceholder('请输入手机号/账号').inputValue()).toBe('13800000002');
   });
 
@@ -135,7 +123,7 @@ describe('the signed road', () => {
     await signIn(page, '13800000001', '123456');
     await toast(page, '签名验证失败').waitFor();
     await visibleText(page, '账号密码登录').waitFor();
-    expect(await storeValue(page, 'token')).toBeNull();
+    expect(await storedValue(app, 'token')).toBeNull();
   });
 });
 
@@ -151,13 +139,13 @@ describe('the city button', () => {
     await page.getByTestId('city-button').filter({ visible: true }).click();
     await visibleText(page, '样例市').click();
     await page.getByTestId('city-button').filter({ visible: true }).getByText('样例市').waitFor();
-    expect(await storeValue(page, 'zv_type')).toBe('2');
+    expect(await storedValue(app, 'zv_type')).toBe('2');
 
     await page.getByTestId('city-button').filter({ visible: true }).click();
     await visibleText(page, '选择城市').waitFor();
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
     await page.getByTestId('city-button').filter({ visible: true }).getByText('样例市').waitFor();
-    expect(await storeValue(page, 'zv_name_city')).toBe('样例市');
+    expect(await storedValue(app, 'zv_name_city')).toBe('样例市');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { cityChosen, closeBrowser, openApp, type App } from './harness';
-import { seedSession, storedValue } from './session';
+import { cityChosen, closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
+import { seedSession, sentCode, storedValue } from './session';
 
 let app: App;
 
@@ -10,19 +10,7 @@ afterAll(closeBrowser);
 
 const CHANGE = 'AuthCenter/resetPassword';
 
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text, { exact: true });
 const password = (userId: string) => app.server.state.users.find((u) => u.id === userId)?.password;
-
-async function sentCode(phone: string): Promise<string> {
-  const res = await fetch(`${app.server.url}__test__/sms?phone=${phone}`);
-  if (!res.ok) throw new Error(`no code was sent to ${phone}`);
-  return ((await res.json()) as { code: string }).code;
-}
 
 describe('the password reset', () => {
   /** From the account login's "忘记密码" to the reset page, with a code sent to the owner. */
@@ -49,7 +37,7 @@ describe('the password reset', () => {
     const page = await openReset();
     // The new password is obscured while it is typed.
     expect(await page.getByPlaceholder('请输入新密码').getAttribute('type')).toBe('password');
-    await submit(page, await sentCode('13800000002'), 'n3wpass');
+    await submit(page, await sentCode(app, '13800000002'), 'n3wpass');
     await toast(page, '密码修改成功,请登录').waitFor();
     await visibleText(page, '账号密码登录').waitFor();
     expect(await visibleText(page, '密码修改').count()).toBe(0);

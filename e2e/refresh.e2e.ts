@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type App } from './harness';
+import { closeBrowser, openApp, visibleText, type App } from './harness';
 
 let app: App;
 
@@ -14,7 +14,6 @@ async function openBench(contextOptions: Parameters<typeof openApp>[0] = {}): Pr
   return app.page;
 }
 
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const header = (page: Page) => page.getByTestId('refresh-list-header');
 const footer = (page: Page) => page.getByTestId('refresh-list-footer');
 

@@ -45,3 +45,10 @@ export async function storedValue(app: App, key: string): Promise<unknown> {
   const raw = await app.page.evaluate((k) => localStorage.getItem(`zv.${k}`), key);
   return raw === null ? null : (JSON.parse(raw) as unknown);
 }
+
+/** The code the back end last sent to `phone`, read through its test control. */
+export async function sentCode(app: App, phone: string): Promise<string> {
+  const res = await fetch(`${app.server.url}__test__/sms?phone=${phone}`);
+  if (!res.ok) throw new Error(`no code was sent to ${phone}`);
+  return ((await res.json()) as { code: string }).code;
+}

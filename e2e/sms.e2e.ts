@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { cityChosen, closeBrowser, openApp, type App } from './harness';
-import { storedValue } from './session';
+import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
+import { sentCode, storedValue } from './session';
 
 let app: App;
 
@@ -10,29 +10,8 @@ afterAll(closeBrowser);
 
 const CODE = 'AuthCenter/code';
 
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text, { exact: true });
 const codeButton = (page: Page) => shown(page, 'code-button');
 const codeRequests = () => app.server.state.seen.filter((s) => s.path === CODE);
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** The code the back end last sent to `phone`, read through its test control. */
-async function sentCode(phone: string): Promise<string> {
-  const res = await fetch(`${app.server.url}__test__/sms?phone=${phone}`);
-  if (!res.ok) throw new Error(`no code was sent to ${phone}`);
-  return ((await res.json()) as { code: string }).code;
-}
 
 /** From the landing screen through the account login to the SMS login. */
 async function openPhoneLogin({ clock = false } = {}): Promise<Page> {
@@ -60,7 +39,7 @@ describe('sign-in with an SMS code', () => {
     const page = await openPhoneLogin();
     await askForCode(page, phone);
     await toast(page, '验证码已发送至手机').waitFor();
-    await page.getByPlaceholder('请输入短信验证码').fill(await sentCode(phone));
+    await page.getByPlaceholder('请输入短信验证码').fill(await sentCode(app, phone));
     await shown(page, 'login-button').click();
     await shown(page, home).waitFor();
     expect(await storedValue(app, 'type')).toBe(type);

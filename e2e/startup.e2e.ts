@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { cityChosen, closeBrowser, openApp, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, visibleText, type App } from './harness';
+import { storedValue } from './session';
 
 let app: App;
 
@@ -8,15 +9,6 @@ afterEach(() => app.close());
 afterAll(closeBrowser);
 
 const CITY_LIST = 'app-publish/addrAccess/getAddrList';
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-async function storeValue(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`zv.${k}`), key);
-  return raw === null ? null : JSON.parse(raw);
-}
 
 /** Drags across the middle of the screen with the mouse, by `dx` pixels. */
 async function mouseSwipe(page: Page, dx: number): Promise<void> {
@@ -59,8 +51,8 @@ test('first start: choose the city, swipe through the onboarding and reach the l
   await page.getByTestId('splash').waitFor();
   await page.waitForTimeout(300);
   expect(await shownSplashPage(page)).toBe(1);
-  expect(await storeValue(page, 'zv_name_city')).toBe('演示市');
-  expect(await storeValue(page, 'zv_host')).toBe(app.server.url.replace(/\/$/, ''));
+  expect(await storedValue(app, 'zv_name_city')).toBe('演示市');
+  expect(await storedValue(app, 'zv_host')).toBe(app.server.url.replace(/\/$/, ''));
 
   // No looping: nothing before the first page.
   await mouseSwipe(page, 250);
@@ -77,7 +69,7 @@ test('first start: choose the city, swipe through the onboarding and reach the l
 
   await visibleText(page, '立即体验').click();
   await visibleText(page, '物联 防盗 安全 智能').waitFor();
-  expect(await storeValue(page, 'status')).toBe(1);
+  expect(await storedValue(app, 'status')).toBe(1);
 
   await visibleText(page, '登录').click();
   await visibleText(page, '账号密码登录').waitFor();
@@ -116,13 +108,13 @@ describe('the city chooser', () => {
     await visibleText(page, '测试市').waitFor();
     await visibleText(page, '隐藏的测试服务器').waitFor();
     await visibleText(page, '本地演示服务器').waitFor();
-    expect(await storeValue(page, 'display')).toBe(true);
+    expect(await storedValue(app, 'display')).toBe(true);
 
     await page.reload();
     await visibleText(page, '测试市').waitFor();
     await visibleText(page, '测试市').click();
     await page.getByTestId('splash').waitFor();
-    expect(await storeValue(page, 'zv_name_city')).toBe('测试市');
+    expect(await storedValue(app, 'zv_name_city')).toBe('测试市');
   });
 
   test('nine taps are not enough', async () => {

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { eventBus, VehicleSelectedChange } from '../../utils/events';
-import { withOwnerSession } from '../__fixtures__/backend';
+import { withOwnerSession } from '../../../jest/fixtures/backend';
 import { setIsMonitored, setVehicleIndex } from '../home/home_state';
 import { NavigationPage } from '../navigation_page';
 

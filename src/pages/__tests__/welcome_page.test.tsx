@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Const } from '../../utils/Const';
 import { replace } from '../../utils/navigation';
 import { getStore, type KeyValueStore } from '../../utils/store';
-import { recordToasts, sessionToken, withTestServer } from '../__fixtures__/backend';
+import { recordToasts, sessionToken, withTestServer } from '../../../jest/fixtures/backend';
 import { decideStart, WelcomePage } from '../welcome_page';
 
 jest.mock('../../utils/navigation', () => ({ replace: jest.fn() }));

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Const } from '../../utils/Const';
 import { push, replace } from '../../utils/navigation';
 import { settings } from '../../utils/settings';
-import { buildButton, formStyles, HINT_COLOR, isButtonDisabledFor, useAlive } from './account_form';
-import { postLogin } from './login_flow';
+import { buildButton, FormField, formStyles, isButtonDisabledFor } from './account_form';
+import { useLoginRequest } from './login_flow';
 import { LoginFrame, useLoginStart } from './login_frame';
 
 // Debug builds may start with the developer's test account filled in.
@@ -24,18 +24,11 @@ export function LoginAccountPage() {
   const accountText = useRef('');
   const key = useRef('');
   const [isButtonDisabled, setIsButtonDisabled] = useState(initial === null);
-  const [isLoading, setIsLoading] = useState(false);
-  const alive = useAlive();
+  const { isLoading, postlogin } = useLoginRequest(2);
   const { cityName, chooseCity } = useLoginStart();
 
   const onEditChanged = () => {
     setIsButtonDisabled(isButtonDisabledFor([accountText.current, key.current]));
-  };
-
-  const postlogin = async () => {
-    setIsLoading(true);
-    await postLogin(account, password, 2);
-    if (alive.current) setIsLoading(false);
   };
 
   return (
@@ -46,17 +39,13 @@ export function LoginAccountPage() {
       isLoading={isLoading}
       title="账号密码登录"
       subtitle="已经预约备案的用户可通过密码直接登录"
-      button={buildButton('登录', isButtonDisabled, () => void postlogin(), 'login-button')}
+      button={buildButton('登录', isButtonDisabled, () => void postlogin(account, password), 'login-button')}
       switchLabel="手机快捷登录"
       onSwitch={() => replace('PhoneLogin')}
     >
-      <TextInput
-        style={formStyles.field}
-        placeholder="请输入手机号/账号"
-        placeholderTextColor={HINT_COLOR}
+      <FormField
+        hint="请输入手机号/账号"
         value={account}
-        autoCapitalize="none"
-        autoCorrect={false}
         onChangeText={(text) => {
           setAccount(text);
           accountText.current = text;
@@ -65,14 +54,11 @@ export function LoginAccountPage() {
       />
       <View style={formStyles.divider} />
       <View style={formStyles.row}>
-        <TextInput
+        <FormField
           style={[formStyles.field, formStyles.rowField]}
-          placeholder="请输入密码"
-          placeholderTextColor={HINT_COLOR}
+          hint="请输入密码"
           value={password}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
+          secure
           onChangeText={(text) => {
             setPassword(text);
             key.current = text;

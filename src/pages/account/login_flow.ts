@@ -1,9 +1,12 @@
+import { useState, type RefObject } from 'react';
+
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { readLoginData, saveLoginInfo } from '../../utils/loginInfo';
 import { replace } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
 import { queryDevices } from '../../utils/vehicles';
+import { useAlive } from './account_form';
 
 /** 1: the SMS code, 2: the password. */
 export type LoginType = 1 | 2;
@@ -46,4 +49,24 @@ export async function postLogin(user: string, key: string, type: LoginType): Pro
   } catch (e) {
     logger.error('login failed', e);
   }
+}
+
+export interface LoginRequest {
+  isLoading: boolean;
+  setIsLoading: (isLoading: boolean) => void;
+  alive: RefObject<boolean>;
+  /** Sends the login under the wait veil; the veil drops only on a screen still shown. */
+  postlogin: (user: string, key: string) => Promise<void>;
+}
+
+/** The login request of a login screen with its wait veil. */
+export function useLoginRequest(type: LoginType): LoginRequest {
+  const [isLoading, setIsLoading] = useState(false);
+  const alive = useAlive();
+  const postlogin = async (user: string, key: string) => {
+    setIsLoading(true);
+    await postLogin(user, key, type);
+    if (alive.current) setIsLoading(false);
+  };
+  return { isLoading, setIsLoading, alive, postlogin };
 }

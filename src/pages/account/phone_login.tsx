@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { replace } from '../../utils/navigation';
-import { buildButton, isButtonDisabledFor, useAlive } from './account_form';
-import { postLogin } from './login_flow';
+import { buildButton, isButtonDisabledFor } from './account_form';
+import { useLoginRequest } from './login_flow';
 import { LoginFrame, useLoginStart } from './login_frame';
 import { SmsCodeFields, useSmsCode } from './sms_code';
 
@@ -15,8 +15,7 @@ function cityLabel(cityName: string | null): string {
 export function PhoneLogin() {
   const [phoneText, setPhoneText] = useState('');
   const [key, setKey] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const alive = useAlive();
+  const { isLoading, setIsLoading, alive, postlogin } = useLoginRequest(1);
   const { cityName, chooseCity } = useLoginStart();
   const sms = useSmsCode({
     setIsLoading,
@@ -26,12 +25,6 @@ export function PhoneLogin() {
   });
   const isButtonDisabled = isButtonDisabledFor([phoneText, key]);
 
-  const postlogin = async () => {
-    setIsLoading(true);
-    await postLogin(phoneText, key, 1);
-    if (alive.current) setIsLoading(false);
-  };
-
   return (
     <LoginFrame
       cityLabel={cityLabel(cityName)}
@@ -39,7 +32,7 @@ export function PhoneLogin() {
       isLoading={isLoading}
       title="手机快捷登录"
       subtitle="已经预约备案的用户可通过手机验证码直接登录"
-      button={buildButton('登录', isButtonDisabled, () => void postlogin(), 'login-button')}
+      button={buildButton('登录', isButtonDisabled, () => void postlogin(phoneText, key), 'login-button')}
       switchLabel="账号密码登录"
       onSwitch={() => replace('LoginAccountPage')}
     >

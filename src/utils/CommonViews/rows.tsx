@@ -1,5 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Const } from '../Const';
 import { ZVColors } from '../ZVColors';
@@ -106,19 +116,36 @@ export interface CommonInputItemProps extends InputOptions {
   testID?: string;
 }
 
+/** The right-aligned input of a row, filtered by the row's length and keyboard rules. */
+function RowInput({
+  style,
+  hint,
+  controller,
+  keyboardType,
+  maxLength,
+  testID,
+}: Omit<CommonInputItemProps, 'label' | 'showStar'> & { style: StyleProp<TextStyle> }) {
+  return (
+    <TextInput
+      style={style}
+      value={controller.text}
+      onChangeText={(next) => controller.setText(filterInput(controller.text, next, { keyboardType, maxLength }))}
+      placeholder={hint}
+      placeholderTextColor={ZVColors.colorBlack99}
+      keyboardType={keyboardType ?? 'default'}
+      textAlign="right"
+      testID={testID}
+    />
+  );
+}
+
 /** A text-input row. */
 export function CommonInputItem({ label, hint, controller, keyboardType, maxLength, showStar = true, testID }: CommonInputItemProps) {
   return (
     <RowFrame label={label} showStar={showStar} height={55}>
-      <TextInput
+      <RowInput
         style={[ZVTextStyle.textStyleBlack15Normal, styles.input, styles.commonInput]}
-        value={controller.text}
-        onChangeText={(next) => controller.setText(filterInput(controller.text, next, { keyboardType, maxLength }))}
-        placeholder={hint}
-        placeholderTextColor={ZVColors.colorBlack99}
-        keyboardType={keyboardType ?? 'default'}
-        textAlign="right"
-        testID={testID}
+        {...{ hint, controller, keyboardType, maxLength, testID }}
       />
     </RowFrame>
   );
@@ -141,16 +168,7 @@ export function ScanItem({ label, hint, controller, onScan, keyboardType, maxLen
         </Pressable>
       }
     >
-      <TextInput
-        style={[styles.scanText, styles.input, styles.scanInput]}
-        value={controller.text}
-        onChangeText={(next) => controller.setText(filterInput(controller.text, next, { keyboardType, maxLength }))}
-        placeholder={hint}
-        placeholderTextColor={ZVColors.colorBlack99}
-        keyboardType={keyboardType ?? 'default'}
-        textAlign="right"
-        testID={testID}
-      />
+      <RowInput style={[styles.scanText, styles.input, styles.scanInput]} {...{ hint, controller, keyboardType, maxLength, testID }} />
     </RowFrame>
   );
 }

@@ -1,36 +1,22 @@
-import { startServer, type RunningServer } from '../../../backend/server';
+import { startServer } from '../../../backend/server';
+import { recordToasts, withTestServer } from '../../../jest/fixtures/backend';
 import { Const } from '../Const';
 import { DioHelper } from '../DioHelper';
-import { setToastListener } from '../toast';
 
-let server: RunningServer;
-let toasts: string[];
-let stopToasts: () => void;
+const backend = withTestServer();
+const toasts = recordToasts();
 const c = Const._getInstance();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.state.scripts.clear();
-  server.state.seen.length = 0;
-  c.host = server.url.replace(/\/$/, '');
+  backend.server.state.scripts.clear();
+  backend.server.state.seen.length = 0;
+  c.host = backend.server.url.replace(/\/$/, '');
   c.token = 'tok-secret-123';
   c.display = false;
-  toasts = [];
-  stopToasts = setToastListener((message) => toasts.push(message));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopToasts();
-  jest.restoreAllMocks();
 });
 
 function script(path: string, rawBody: string, contentType = 'application/json;charset=UTF-8', status = 200): void {
-  server.state.scripts.set(path, { rawBody, contentType, status });
+  backend.server.state.scripts.set(path, { rawBody, contentType, status });
 }
 
 describe('the answer envelope', () => {
@@ -105,11 +91,11 @@ describe('transport failures', () => {
   });
 
   test('a back end that does not answer within 30 s gives "请求超时，请检查网络"', async () => {
-    server.state.scripts.set('probe/hang', { hang: true });
+    backend.server.state.scripts.set('probe/hang', { hang: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const result = DioHelper.get('probe/hang', { isShowToast: true });
-      while (!server.state.seen.some((r) => r.path === 'probe/hang')) {
+      while (!backend.server.state.seen.some((r) => r.path === 'probe/hang')) {
         await new Promise((r) => setImmediate(r));
       }
       jest.advanceTimersByTime(29000);
@@ -128,7 +114,7 @@ describe('what goes out', () => {
   test('a map body is sent as the JSON text it was signed as', async () => {
     script('probe/ok', '{"code":1}');
     await DioHelper.post('probe/ok', { b: 2, a: '中文' }, { param: 'x=1' });
-    const [seen] = server.state.seen;
+    const [seen] = backend.server.state.seen;
     expect(seen.body).toBe('{"b":2,"a":"中文"}');
     expect(seen.rawQuery).toBe('x=1');
     expect(seen.headers.contentType).toMatch(/^application\/json/);
@@ -139,13 +125,13 @@ describe('what goes out', () => {
   test('a text body is sent unchanged', async () => {
     script('probe/ok', '{"code":1}');
     await DioHelper.post('probe/ok', 'not json "at all"');
-    expect(server.state.seen[0].body).toBe('not json "at all"');
+    expect(backend.server.state.seen[0].body).toBe('not json "at all"');
   });
 
   test('a GET carries no body', async () => {
     script('probe/ok', '{"code":1}');
     await DioHelper.get('probe/ok', { param: 'imei=1' });
-    expect(server.state.seen[0]).toMatchObject({ method: 'GET', body: '', rawQuery: 'imei=1' });
+    expect(backend.server.state.seen[0]).toMatchObject({ method: 'GET', body: '', rawQuery: 'imei=1' });
   });
 
   test('the console never shows the token, the sign or the key', async () => {
@@ -161,7 +147,7 @@ describe('what goes out', () => {
     await DioHelper.get('probe/fail');
     const printed = lines.join('\n');
     expect(printed).toContain('probe/ok');
-    const sign = server.state.seen[0].headers.sign ?? '';
+    const sign = backend.server.state.seen[0].headers.sign ?? '';
     for (const secret of ['tok-secret-123', sign, 'zvkt', 'key=']) expect(printed).not.toContain(secret);
   });
 });

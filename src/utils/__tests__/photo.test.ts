@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { startServer, type RunningServer } from '../../../backend/server';
+import { withTestServer } from '../../../jest/fixtures/backend';
 import { appendPhoto } from '../../platform/photo';
 import { Const } from '../Const';
 import { pickImage, uploadImage } from '../photo';
@@ -78,18 +78,14 @@ describe('pickImage', () => {
 });
 
 describe('uploadImage', () => {
-  let server: RunningServer;
+  const backend = withTestServer();
   const c = Const._getInstance();
   const photo = { uri: 'file:///photos/IMG_1.jpg', name: 'IMG_1.jpg' };
 
-  beforeAll(async () => {
-    server = await startServer({ port: 0, testMode: true });
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.state.scripts.clear();
-    server.state.seen.length = 0;
-    c.host = server.url.replace(/\/$/, '');
+    backend.server.state.scripts.clear();
+    backend.server.state.seen.length = 0;
+    c.host = backend.server.url.replace(/\/$/, '');
     c.token = '';
     jest.mocked(appendPhoto).mockImplementation(async (form, field, file, compress) => {
       form.append(field, new Blob([JPEG]), compress ? 'temp.png' : file.name);
@@ -100,7 +96,7 @@ describe('uploadImage', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const answer = (rawBody: string): void => {
-    server.state.scripts.set('upload/pic', { rawBody, contentType: 'application/json;charset=UTF-8' });
+    backend.server.state.scripts.set('upload/pic', { rawBody, contentType: 'application/json;charset=UTF-8' });
   };
 
   test.each<[string, string, string | null, string[]]>([
@@ -117,7 +113,7 @@ describe('uploadImage', () => {
   });
 
   test('a transport failure gives null after the client\'s toast', async () => {
-    server.state.scripts.set('upload/pic', { status: 502, rawBody: 'bad gateway' });
+    backend.server.state.scripts.set('upload/pic', { status: 502, rawBody: 'bad gateway' });
     await expect(uploadImage(photo)).resolves.toBeNull();
     expect(toasts).toEqual(['网络异常']);
   });
@@ -126,7 +122,7 @@ describe('uploadImage', () => {
     jest.mocked(appendPhoto).mockRejectedValue(new Error('compressor gave no file'));
     await expect(uploadImage(photo)).rejects.toThrow('compressor gave no file');
     expect(toasts).toEqual([]);
-    expect(server.state.seen).toEqual([]);
+    expect(backend.server.state.seen).toEqual([]);
   });
 
   test.each<[string, { compress?: boolean } | undefined, boolean]>([
@@ -140,12 +136,12 @@ describe('uploadImage', () => {
 
   test('the upload is one unsigned field "file", stored and served back under the answered path', async () => {
     const path = await uploadImage(photo);
-    const [request] = server.state.seen;
+    const [request] = backend.server.state.seen;
     expect(request.files).toEqual([{ field: 'file', filename: 'temp.png', contentType: 'application/octet-stream', size: JPEG.length }]);
     expect(request.headers.sign).toBe('');
     expect(request.headers.token).toMatch(/^\d+$/);
     expect(path).toMatch(/^files\/pic\/[0-9a-f]+\.jpg$/);
-    const served = await fetch(`${server.url}${path}`);
+    const served = await fetch(`${backend.server.url}${path}`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(JPEG);
   });

@@ -1,39 +1,24 @@
-import { startServer, type RunningServer } from '../../../backend/server';
+import { recordToasts, sessionToken, withTestServer } from '../../../jest/fixtures/backend';
 import { VehicleInfo } from '../bean';
 import { Const } from '../Const';
-import { setToastListener } from '../toast';
 import { queryDevices } from '../vehicles';
 
 const PATH = 'uvoreservation/user/getAllElecByUserId';
-let server: RunningServer;
+const backend = withTestServer();
+const toasts = recordToasts();
 const c = Const._getInstance();
-let toasts: string[];
-let stopToasts: () => void;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
 
 async function signInAs(userId: string): Promise<void> {
-  const user = server.state.users.find((u) => u.id === userId);
-  const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId }) });
-  c.token = ((await res.json()) as { token: string }).token;
+  const user = backend.server.state.users.find((u) => u.id === userId);
+  c.token = await sessionToken(backend.server, userId);
   c.userId = user?.id ?? null;
 }
 
 beforeEach(() => {
-  server.state.scripts.clear();
-  server.state.seen.length = 0;
-  c.host = server.url.replace(/\/$/, '');
+  backend.server.state.scripts.clear();
+  backend.server.state.seen.length = 0;
+  c.host = backend.server.url.replace(/\/$/, '');
   c.devices = [];
-  toasts = [];
-  stopToasts = setToastListener((m) => toasts.push(m));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopToasts();
-  jest.restoreAllMocks();
 });
 
 test("an owner's two vehicles replace the list, in the server's order", async () => {
@@ -45,7 +30,7 @@ test("an owner's two vehicles replace the list, in the server's order", async ()
     ['京A12345', '865012345678907', '朝阳区'],
     ['京A67890', '865012345678915', '东城区'],
   ]);
-  expect(server.state.seen.find((s) => s.path === PATH)?.rawQuery).toBe(`userId=u-owner-1&type=R715&isApp=true`);
+  expect(backend.server.state.seen.find((s) => s.path === PATH)?.rawQuery).toBe(`userId=u-owner-1&type=R715&isApp=true`);
 });
 
 test('a second query does not add the vehicles again', async () => {
@@ -65,7 +50,7 @@ test('an answer whose second vehicle cannot be read leaves the list untouched', 
   await signInAs('u-owner-1');
   const kept = [VehicleInfo.fromJson({ plateNumber: 'kept', user: {} })];
   c.devices = kept;
-  server.state.scripts.set(PATH, {
+  backend.server.state.scripts.set(PATH, {
     rawBody: JSON.stringify({ code: 1, data: [{ plateNumber: '京A1', user: {} }, { plateNumber: '京A2' }] }),
   });
   const result = await queryDevices();
@@ -79,7 +64,7 @@ test.each([
   ['an error status', { status: 502, rawBody: 'bad gateway' }, ['网络异常']],
 ])('%s gives none, after the REST layer spoke', async (_name, script, shown) => {
   await signInAs('u-owner-1');
-  server.state.scripts.set(PATH, script);
+  backend.server.state.scripts.set(PATH, script);
   await expect(queryDevices()).resolves.toEqual({ kind: 'none' });
   expect(toasts).toEqual(shown);
 });

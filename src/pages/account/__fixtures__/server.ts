@@ -5,7 +5,7 @@ import { createState } from '../../../../backend/data';
 import type { RunningServer } from '../../../../backend/server';
 import { Const } from '../../../utils/Const';
 import { clearLoginInfo } from '../../../utils/loginInfo';
-import { recordToasts, sessionToken, withTestServer, type TestBackend } from '../../__fixtures__/backend';
+import { recordToasts, sessionToken, withTestServer, type TestBackend } from '../../../../jest/fixtures/backend';
 
 export interface AccountTestServer extends TestBackend {
   /** The toasts shown since the test began. */

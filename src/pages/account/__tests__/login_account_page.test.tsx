@@ -4,7 +4,7 @@ import { Const } from '../../../utils/Const';
 import { push, pushForResult, replace } from '../../../utils/navigation';
 import { settings } from '../../../utils/settings';
 import { getStore, type KeyValueStore } from '../../../utils/store';
-import { sessionToken } from '../../__fixtures__/backend';
+import { sessionToken } from '../../../../jest/fixtures/backend';
 import { veilGone, withAccountServer } from '../__fixtures__/server';
 import { LoginAccountPage } from '../login_account_page';
 

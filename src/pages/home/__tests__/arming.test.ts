@@ -1,6 +1,6 @@
 import { Const } from '../../../utils/Const';
 import { BFEvent, eventBus } from '../../../utils/events';
-import { recordToasts, withOwnerSession } from '../../__fixtures__/backend';
+import { recordToasts, withOwnerSession } from '../../../../jest/fixtures/backend';
 import { getBFStatus, updateBFStatus } from '../arming';
 import { getIsMonitored, setIsMonitored, setVehicleIndex } from '../home_state';
 

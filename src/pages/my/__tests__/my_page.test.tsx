@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startServer, type RunningServer } from '../../../../backend/server';
+import { recordToasts, sessionToken, withTestServer } from '../../../../jest/fixtures/backend';
 import { Const } from '../../../utils/Const';
 import { CityEvent, eventBus } from '../../../utils/events';
 import { getStore } from '../../../utils/store';
-import { setToastListener } from '../../../utils/toast';
 import { MyPage } from '../my_page';
 
 jest.mock('../../../utils/navigation', () => ({ push: jest.fn() }));
@@ -17,37 +16,26 @@ jest.mock('../../../views/ProgressOverlay', () => {
 const CHECKIN = 'olvy-point-web/userCheckIn/checkin';
 const IS_CHECKIN = 'olvy-point-web/userCheckIn/isCheckin';
 const c = Const._getInstance();
-let server: RunningServer;
-let toasts: string[];
-let stopToasts: () => void;
+const backend = withTestServer();
+const toasts = recordToasts();
+const { seen } = backend;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true });
-  c.host = server.url.replace(/\/$/, '');
-  const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId: 'u-owner-1' }) });
-  c.token = ((await res.json()) as { token: string }).token;
+  c.host = backend.server.url.replace(/\/$/, '');
+  c.token = await sessionToken(backend.server, 'u-owner-1');
   c.name = '张三';
   const store = await getStore();
   void store.setString('userId', 'u-owner-1');
   void store.setString('user_city', '北京市北京市');
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.state.scripts.clear();
-  server.state.seen.length = 0;
-  server.state.checkedIn = [];
-  server.state.points = { 'u-owner-1': 120 };
-  toasts = [];
-  stopToasts = setToastListener((m) => toasts.push(m));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopToasts();
-  jest.restoreAllMocks();
+  backend.server.state.scripts.clear();
+  backend.server.state.seen.length = 0;
+  backend.server.state.checkedIn = [];
+  backend.server.state.points = { 'u-owner-1': 120 };
 });
 
-const seen = (path: string) => server.state.seen.filter((s) => s.path === path);
 const button = () => screen.getByTestId('checkin-button');
 
 async function settle(check: () => boolean): Promise<void> {
@@ -80,7 +68,7 @@ test.each<[string, string, string]>([
   ['a member that is not a boolean', '已签到', '{"code":1,"message":"success","data":{"isCheckedIn":"no"}}'],
   ['a refused query', '已签到', '{"code":0,"message":"积分服务维护中"}'],
 ])('the state answer %s makes the button read %s', async (_, label, rawBody) => {
-  server.state.scripts.set(IS_CHECKIN, { rawBody, contentType: 'application/json' });
+  backend.server.state.scripts.set(IS_CHECKIN, { rawBody, contentType: 'application/json' });
   await openTab();
   expect(button()).toHaveTextContent(label);
 });
@@ -88,7 +76,7 @@ test.each<[string, string, string]>([
 test('a check-in is posted once however often the button is tapped, then both queries run again', async () => {
   await openTab();
   expect(button()).toHaveTextContent('签到');
-  server.state.scripts.set(CHECKIN, { delayMs: 300, times: 1 });
+  backend.server.state.scripts.set(CHECKIN, { delayMs: 300, times: 1 });
   fireEvent.press(button());
   fireEvent.press(button());
   expect(screen.getByTestId('progress')).toBeTruthy();
@@ -104,7 +92,7 @@ test('a check-in is posted once however often the button is tapped, then both qu
 
 test('a refused check-in shows the server message, keeps "签到" and asks again', async () => {
   await openTab();
-  server.state.scripts.set(CHECKIN, { rawBody: '{"code":0,"message":"签到失败"}', contentType: 'application/json' });
+  backend.server.state.scripts.set(CHECKIN, { rawBody: '{"code":0,"message":"签到失败"}', contentType: 'application/json' });
   fireEvent.press(button());
   await settle(() => seen(IS_CHECKIN).length === 2 && screen.queryByTestId('progress') === null);
   await act(() => new Promise((r) => setTimeout(r, 50)));
