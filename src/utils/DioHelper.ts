@@ -129,6 +129,7 @@ async function send(
     return undefined;
   } catch (e) {
     const stack = e instanceof Error ? (e.stack ?? String(e)) : String(e);
+    // The trace only: a client error object carries the request's headers, token and sign included.
     logger.error('request failed', url, e);
     showToast(`系统异常${stack}`);
     return undefined;

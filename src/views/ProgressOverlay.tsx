@@ -13,7 +13,7 @@ export function ProgressOverlay({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(128,128,128,0.3)',
+    backgroundColor: 'rgba(158,158,158,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,

@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { startServer } from '../../../backend/server';
 import { recordToasts, withTestServer } from '../../../jest/fixtures/backend';
 import { Const } from '../Const';
@@ -140,11 +142,17 @@ describe('what goes out', () => {
     const lines: string[] = [];
     for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
       jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
-        lines.push(parts.map((p) => (p instanceof Error ? `${p.message}${p.stack}` : String(p))).join(' '));
+        // As Node's console writes them: objects are printed with their properties.
+        lines.push(format(...parts));
       });
     }
     await DioHelper.post('probe/ok', { a: 1 }, { param: 'imei=865012345678903' });
     await DioHelper.get('probe/fail');
+    // A request the client cannot even send (a host that is no address) fails as our own fault.
+    const host = c.host;
+    c.host = 'http://127.0.0.1:1:2';
+    await DioHelper.post('probe/ok', { a: 1 });
+    c.host = host;
     const printed = lines.join('\n');
     expect(printed).toContain('probe/ok');
     const sign = backend.server.state.seen[0].headers.sign ?? '';
