@@ -130,7 +130,7 @@ async function send(
   } catch (e) {
     const stack = e instanceof Error ? (e.stack ?? String(e)) : String(e);
     // The trace only: a client error object carries the request's headers, token and sign included.
-    logger.error('request failed', url, e);
+    logger.error('request failed', url, stack);
     showToast(`系统异常${stack}`);
     return undefined;
   }
