@@ -181,3 +181,20 @@ describe('a restart with a stored session', () => {
     await visibleText(app.page, '物联 防盗 安全 智能').waitFor();
   });
 });
+
+test('a screen that fails while it is built shows the error page, whose "返回" goes back to the screen below', async () => {
+  app = await openApp({ store: cityChosen });
+  const { page } = app;
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${app.server.url}?bench=crash`);
+  await page.getByTestId('open-broken').click();
+  await visibleText(page, '发生异常').waitFor();
+  await visibleText(page, '走神了，请稍后再试~~').waitFor();
+  expect(errors.some((text) => text.includes('this bench fails while it is built'))).toBe(true);
+  await visibleText(page, '返回').click();
+  await visibleText(page, '崩溃测试').waitFor();
+  expect(await visibleText(page, '发生异常').count()).toBe(0);
+});

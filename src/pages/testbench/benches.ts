@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BrokenBench, CrashBench } from './CrashBench';
 import { PhotoBench } from './PhotoBench';
 import { PickerBench } from './PickerBench';
 import { RefreshBench } from './RefreshBench';
@@ -14,4 +15,6 @@ export const benches: Record<string, ComponentType> = {
   photo: PhotoBench,
   refresh: RefreshBench,
   picker: PickerBench,
+  crash: CrashBench,
+  broken: BrokenBench,
 };
