@@ -1,30 +1,9 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 
-import { BarcodeScannerPage } from '../platform/scanner/BarcodeScannerPage';
 import type { VehicleInfo } from '../utils/bean';
 import { ErrorBoundary } from '../views/ErrorBoundary';
-import { AccountPage } from './account/account_page';
-import { ChangePasswordPage } from './account/change_password_page';
-import { ForgotPassWordPage } from './account/forgot_password_page';
-import { LoginAccountPage } from './account/login_account_page';
-import { LoginPage } from './account/login_page';
-import { PhoneLogin } from './account/phone_login';
-import { ChooseCityPage } from './choose_city_page';
-import { NavigationPage } from './navigation_page';
-import { DrivingLicenseDetailPage } from './my/driving_license_detail_page';
-import { DrivingLicensePage } from './my/driving_license_page';
-import { ImagePage } from './my/image_page';
-import { MotorDetailPage } from './my/motor_detail_page';
-import { PointRulePage } from './my/point_rule_page';
-import { UpgradePage } from './my/upgrade_page';
-import { BookingCodePage } from './registration/booking_code_page';
-import { BookingPage } from './registration/booking_page';
-import { SplashPage } from './splash_page';
-import { TestBenchPage } from './testbench/TestBenchPage';
-import { MainWareHousePage } from './warehouse/main_warehouse_page';
 import { WelcomePage } from './welcome_page';
-import { WorkerAccountPage } from './worker/account_page';
-import { MainWorkerPage } from './worker/main_worker_page';
 
 /** Every screen of the app and the parameters it is opened with. */
 export type RootStackParamList = {
@@ -56,30 +35,35 @@ export type RootStackParamList = {
 // Screens read their parameters with `useScreenParams`.
 type Screens = Record<keyof RootStackParamList, ComponentType>;
 
+// Only the start-up screen is in the first bundle; every other screen loads when it is first opened.
+function screen<K extends string>(load: () => Promise<Record<K, () => ReactNode>>, name: K): ComponentType {
+  return lazy(() => load().then((m): { default: () => ReactNode } => ({ default: m[name] })));
+}
+
 export const screens: Screens = {
   WelcomePage,
-  ChooseCityPage,
-  SplashPage,
-  LoginPage,
-  LoginAccountPage,
-  PhoneLogin,
-  ForgotPassWordPage,
-  ChangePasswordPage,
-  NavigationPage,
-  AccountPage,
-  MotorDetailPage,
-  ImagePage,
-  PointRulePage,
-  DrivingLicensePage,
-  DrivingLicenseDetailPage,
-  UpgradePage,
-  MainWorkerPage,
-  WorkerAccountPage,
-  MainWareHousePage,
-  BookingPage,
-  BookingCodePage,
-  BarcodeScannerPage,
-  TestBenchPage,
+  ChooseCityPage: screen(() => import('./choose_city_page'), 'ChooseCityPage'),
+  SplashPage: screen(() => import('./splash_page'), 'SplashPage'),
+  LoginPage: screen(() => import('./account/login_page'), 'LoginPage'),
+  LoginAccountPage: screen(() => import('./account/login_account_page'), 'LoginAccountPage'),
+  PhoneLogin: screen(() => import('./account/phone_login'), 'PhoneLogin'),
+  ForgotPassWordPage: screen(() => import('./account/forgot_password_page'), 'ForgotPassWordPage'),
+  ChangePasswordPage: screen(() => import('./account/change_password_page'), 'ChangePasswordPage'),
+  NavigationPage: screen(() => import('./navigation_page'), 'NavigationPage'),
+  AccountPage: screen(() => import('./account/account_page'), 'AccountPage'),
+  MotorDetailPage: screen(() => import('./my/motor_detail_page'), 'MotorDetailPage'),
+  ImagePage: screen(() => import('./my/image_page'), 'ImagePage'),
+  PointRulePage: screen(() => import('./my/point_rule_page'), 'PointRulePage'),
+  DrivingLicensePage: screen(() => import('./my/driving_license_page'), 'DrivingLicensePage'),
+  DrivingLicenseDetailPage: screen(() => import('./my/driving_license_detail_page'), 'DrivingLicenseDetailPage'),
+  UpgradePage: screen(() => import('./my/upgrade_page'), 'UpgradePage'),
+  MainWorkerPage: screen(() => import('./worker/main_worker_page'), 'MainWorkerPage'),
+  WorkerAccountPage: screen(() => import('./worker/account_page'), 'WorkerAccountPage'),
+  MainWareHousePage: screen(() => import('./warehouse/main_warehouse_page'), 'MainWareHousePage'),
+  BookingPage: screen(() => import('./registration/booking_page'), 'BookingPage'),
+  BookingCodePage: screen(() => import('./registration/booking_code_page'), 'BookingCodePage'),
+  BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
+  TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
 };
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */
@@ -94,7 +78,9 @@ export function guarded(Screen: ComponentType): ComponentType {
   function Guarded() {
     return (
       <ErrorBoundary>
-        <Screen />
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+          <Screen />
+        </Suspense>
       </ErrorBoundary>
     );
   }
