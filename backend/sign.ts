@@ -7,9 +7,11 @@ function md5(text: string): string {
   return crypto.createHash('md5').update(text, 'utf8').digest('hex');
 }
 
+// Undoes the browser's own encoding of the query. A browser never encodes "%", so a "%25" in the
+// received query was written by the app and stays as it is.
 function safeDecodeURI(text: string): string {
   try {
-    return decodeURI(text);
+    return decodeURI(text.replace(/%25/gi, '%2525'));
   } catch {
     return text;
   }

@@ -30,6 +30,10 @@ export type RootStackParamList = {
   BookingCodePage: undefined;
   BarcodeScannerPage: { resultKey?: string } | undefined;
   TestBenchPage: { name: string } | undefined;
+  WareHouseInPage: undefined;
+  WareHouseOutPage: undefined;
+  WarehouseSearchStationListPage: { resultKey?: string } | undefined;
+  WareHouseQueryDevicePage: undefined;
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -64,6 +68,13 @@ export const screens: Screens = {
   BookingCodePage: screen(() => import('./registration/booking_code_page'), 'BookingCodePage'),
   BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
   TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
+  WareHouseInPage: screen(() => import('./warehouse/warehouse_in_page'), 'WareHouseInPage'),
+  WareHouseOutPage: screen(() => import('./warehouse/warehouse_out_page'), 'WareHouseOutPage'),
+  WarehouseSearchStationListPage: screen(
+    () => import('./warehouse/warehouse_search_station_page'),
+    'WarehouseSearchStationListPage',
+  ),
+  WareHouseQueryDevicePage: screen(() => import('./warehouse/warehouse_query_device'), 'WareHouseQueryDevicePage'),
 };
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */

@@ -3,16 +3,20 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearLoginInfo } from '../../utils/loginInfo';
-import { resetTo } from '../../utils/navigation';
+import { push, resetTo } from '../../utils/navigation';
 import { getAppVersion } from '../../utils/version';
 import { ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { useLogoutSheet } from '../../views/LogoutSheet';
 
-// A title's position selects the screen its tile opens: storage, dispatch, device status.
+// A title's position selects the screen its tile opens.
 const titles: readonly string[] = ['入库', '出库', '设备状态查询'];
+const tileScreens = ['WareHouseInPage', 'WareHouseOutPage', 'WareHouseQueryDevicePage'] as const;
 
-// The three task screens come with their own issues; until then a tile opens nothing.
+function openTile(title: string): void {
+  const screen = tileScreens[titles.indexOf(title)];
+  if (screen !== undefined) push(screen);
+}
 
 /** The warehouse keeper's home: the task menu and the logout. */
 export function MainWareHousePage() {
@@ -35,10 +39,16 @@ export function MainWareHousePage() {
       <View style={styles.body}>
         <View style={styles.list} accessibilityRole="menu">
           {titles.map((title, i) => (
-            <View key={title} style={[styles.tile, i > 0 && styles.divider]} testID={`warehouse-tile-${i}`}>
+            <Pressable
+              key={title}
+              style={[styles.tile, i > 0 && styles.divider]}
+              onPress={() => openTile(title)}
+              accessibilityRole="button"
+              testID={`warehouse-tile-${i}`}
+            >
               <Text style={styles.tileTitle}>{title}</Text>
               <Image source={require('../../images/icon_booking_arrow.png')} style={styles.arrow} />
-            </View>
+            </Pressable>
           ))}
         </View>
         <Pressable style={styles.logout} accessibilityRole="button" onPress={logout.open}>
