@@ -48,6 +48,7 @@ export function WarehouseSearchStationListPage() {
     } catch {
       // A failed search keeps the rows of the last one.
     }
+    logger.info('_list:', found ?? sites);
     if (!alive.current) return;
     if (found !== null) setSites(found);
     setIsLoading(false);
