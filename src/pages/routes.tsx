@@ -30,6 +30,7 @@ export type RootStackParamList = {
   BookingCodePage: undefined;
   BarcodeScannerPage: { resultKey?: string } | undefined;
   TestBenchPage: { name: string } | undefined;
+  BookingUploadIDPhotoPage: { idNumberPhotoUrl: string | null; idNumberPhotoBackUrl: string | null; resultKey?: string };
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -64,6 +65,7 @@ export const screens: Screens = {
   BookingCodePage: screen(() => import('./registration/booking_code_page'), 'BookingCodePage'),
   BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
   TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
+  BookingUploadIDPhotoPage: screen(() => import('./registration/upload_id_photo_page'), 'UploadIDPhotoPage'),
 };
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */

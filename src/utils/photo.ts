@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { appendPhoto } from '../platform/photo';
 import type { PhotoFile } from '../platform/photo/types';
-import { isJsonObject } from './bean';
+import { isJsonObject, type Json } from './bean';
 import { DioHelper } from './DioHelper';
 import { showToast } from './toast';
 
@@ -44,10 +44,18 @@ export async function pickImage(source: ImageSource): Promise<PhotoFile | null> 
  * Fails, without a toast, when the photo cannot be prepared.
  */
 export async function uploadImage(file: PhotoFile, { compress = true }: { compress?: boolean } = {}): Promise<string | null> {
-  const form = new FormData();
-  await appendPhoto(form, 'file', file, compress);
-  const data = await DioHelper.postUpload(UPLOAD_PIC, form);
+  const data = await sendImage(file, compress);
   if (typeof data === 'string') return data;
   if (isJsonObject(data) && typeof data.path === 'string') return data.path;
   return null;
+}
+
+/**
+ * Posts the photo (compressed into "temp.png" unless `compress` is false) to "upload/pic" and
+ * completes with the answer's data, undefined when the upload fails (DioHelper shows why).
+ */
+export async function sendImage(file: PhotoFile, compress = true): Promise<Json | undefined> {
+  const form = new FormData();
+  await appendPhoto(form, 'file', file, compress);
+  return DioHelper.postUpload(UPLOAD_PIC, form);
 }

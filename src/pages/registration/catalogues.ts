@@ -83,3 +83,27 @@ export function getMotorColors(c: Catalogues): Promise<void> {
     c.colorNames.push(...names);
   });
 }
+
+/**
+ * The catalogue item a picker choice stands for, or null while none is chosen (-1) or the index
+ * lies past the list (a choice confirmed before the list arrived): such a choice counts as none.
+ */
+export function chosenItem(list: readonly JsonObject[] | null, index: number): JsonObject | null {
+  if (list === null || index < 0 || index >= list.length) return null;
+  return list[index];
+}
+
+/** The whole-number id `key` of a catalogue item; fails on any other value. */
+export function idOf(item: JsonObject, key: string): number {
+  const v = item[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`catalogue item "${key}" is not a whole number`);
+  return v;
+}
+
+/** The id of the first brand named `name`, else the first brand's; fails without brands. */
+export function vendorIdOf(vendorList: readonly JsonObject[], name: string): number {
+  const first = vendorList[0];
+  if (first === undefined) throw new TypeError('no brands to choose from');
+  const named = vendorList.find((item) => item.name === name);
+  return idOf(named ?? first, 'electrombileVendorId');
+}
