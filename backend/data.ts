@@ -1,6 +1,8 @@
 // Demo data of the local back end. Each server instance gets its own copy, so tests do not share state.
 import crypto from 'node:crypto';
 
+import { createRegistrationData } from './registration_data';
+
 export interface DemoUser {
   id: string;
   role: number;
@@ -192,6 +194,7 @@ export function createState() {
     scripts: new Map<string, Script>(),
     // requests the tests look at afterwards
     seen: [] as SeenRequest[],
+    registration: createRegistrationData(),
   };
 }
 
