@@ -1,7 +1,7 @@
 // Demo data of the local back end. Each server instance gets its own copy, so tests do not share state.
 import crypto from 'node:crypto';
 
-import { bookingData } from './booking_data';
+import { createRegistrationData } from './registration_data';
 
 export interface DemoUser {
   id: string;
@@ -166,7 +166,6 @@ export function createState() {
     // IMEI -> armed; the owner shell reads and switches it
     armed: { '865012345678907': true, '865012345678915': false } as Record<string, boolean>,
     ...demoDirectory(),
-    ...bookingData(),
     // push registrations, last one per channel id
     pushRegistrations: [] as Record<string, unknown>[],
     // by user id: points total, today's check-in, phone-push switch (1 on); and the point rules
@@ -195,6 +194,7 @@ export function createState() {
     scripts: new Map<string, Script>(),
     // requests the tests look at afterwards
     seen: [] as SeenRequest[],
+    registration: createRegistrationData(),
   };
 }
 

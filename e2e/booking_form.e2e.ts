@@ -150,14 +150,15 @@ test('a booking from the login screen ends on the voucher, whose QR code the ins
   expect(sent.headers.token).toMatch(/^\d{13}$/);
 
   // The voucher shows the number the back end gave, stored before it opened.
-  const number = [...a.server.state.bookings.keys()][0];
+  const kept = a.server.state.registration.bookings;
+  const number = String(kept[kept.length - 1].number);
   await visibleText(page, `预约号码:${number}`).waitFor();
   expect(await storedValue(a, 'reservation_number')).toBe(number);
   const picture = await shown(page, 'booking-qrcode').screenshot();
   const codes = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'] });
   expect(codes.map((c) => c.text)).toEqual([number]);
   // What the installer's booking-code lookup reads back by that number.
-  expect(a.server.state.bookings.get(codes[0].text)).toEqual(body);
+  expect(kept.find((b) => b.number === codes[0].text)).toEqual({ number, ...body });
 
   // "返回" leads back to the login screen under the form.
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { appendPhoto } from '../platform/photo';
 import type { PhotoFile } from '../platform/photo/types';
-import { isJsonObject, type Json } from './bean';
+import { isJsonObject } from './bean';
 import { DioHelper } from './DioHelper';
 import { showToast } from './toast';
 
@@ -17,19 +17,22 @@ function nameOf(asset: ImagePicker.ImagePickerAsset): string {
   return last ?? 'image.jpg';
 }
 
+/** The camera permission, asked for when not yet granted; false after the toast "没有相机权限". */
+export async function ensureCameraPermission(): Promise<boolean> {
+  const status = await ImagePicker.getCameraPermissionsAsync();
+  if (status.granted) return true;
+  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  if (answer.granted) return true;
+  showToast('没有相机权限');
+  return false;
+}
+
 /**
  * Takes a photo with the camera or picks one from the gallery, behind the camera permission
  * (the gallery too asks for it). Null when refused, cancelled or empty; fails when the picker does.
  */
 export async function pickImage(source: ImageSource): Promise<PhotoFile | null> {
-  const status = await ImagePicker.getCameraPermissionsAsync();
-  if (!status.granted) {
-    const answer = await ImagePicker.requestCameraPermissionsAsync();
-    if (!answer.granted) {
-      showToast('没有相机权限');
-      return null;
-    }
-  }
+  if (!(await ensureCameraPermission())) return null;
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   const result =
     source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
@@ -44,18 +47,10 @@ export async function pickImage(source: ImageSource): Promise<PhotoFile | null> 
  * Fails, without a toast, when the photo cannot be prepared.
  */
 export async function uploadImage(file: PhotoFile, { compress = true }: { compress?: boolean } = {}): Promise<string | null> {
-  const data = await sendImage(file, compress);
+  const form = new FormData();
+  await appendPhoto(form, 'file', file, compress);
+  const data = await DioHelper.postUpload(UPLOAD_PIC, form);
   if (typeof data === 'string') return data;
   if (isJsonObject(data) && typeof data.path === 'string') return data.path;
   return null;
-}
-
-/**
- * Posts the photo (compressed into "temp.png" unless `compress` is false) to "upload/pic" and
- * completes with the answer's data, undefined when the upload fails (DioHelper shows why).
- */
-export async function sendImage(file: PhotoFile, compress = true): Promise<Json | undefined> {
-  const form = new FormData();
-  await appendPhoto(form, 'file', file, compress);
-  return DioHelper.postUpload(UPLOAD_PIC, form);
 }

@@ -1,6 +1,6 @@
 import type { BookInfo } from '../../utils/bean';
 import { isCardId } from '../../utils/checks';
-import { chosenItem, idOf, vendorIdOf, type Catalogues } from './catalogues';
+import { catalogueId, chosenItem, vendorIdOfName, type Catalogues } from './catalogues';
 
 /** What the booking form holds when "立即预约" is tapped. */
 export interface BookingEntries {
@@ -30,6 +30,11 @@ const RESERVATION_AHEAD_MS = 3 * 24 * 60 * 60 * 1000;
 
 const length = (s: string): number => Array.from(s).length;
 const filled = (s: string | null): s is string => s !== null && s !== '';
+
+function wholeNumber(id: number | null, what: string): number {
+  if (id === null || !Number.isInteger(id)) throw new TypeError(`the chosen ${what} has no whole-number id`);
+  return id;
+}
 
 /**
  * Runs the booking checks in their order and fills `book` as far as they pass: the toast of the
@@ -61,11 +66,9 @@ export function fillBooking(book: BookInfo, e: BookingEntries, c: Catalogues, no
   if (!filled(e.idNumberPhotoUrl) || !filled(e.idNumberPhotoBackUrl)) return '证件照片未上传';
   book.idNumberPhotoUrl = e.idNumberPhotoUrl;
   book.idNumberPhotoBackUrl = e.idNumberPhotoBackUrl;
-  const type = chosenItem(c.typeList, e.typeIndex);
-  if (type === null) return '请选择车辆类型';
+  if (chosenItem(c.typeList, e.typeIndex) === null) return '请选择车辆类型';
   if (e.vendorName === undefined) return '请选择车辆品牌';
-  const color = chosenItem(c.colorList, e.colorIndex);
-  if (color === null) return '请选择车辆颜色';
+  if (chosenItem(c.colorList, e.colorIndex) === null) return '请选择车辆颜色';
   if (!e.hasMotorImage) return '电动车图片不能为空';
   if (e.motorPhotoUrl === '') return '电动车图片未上传成功，请重试';
   book.motorPhotoUrl = e.motorPhotoUrl;
@@ -74,9 +77,9 @@ export function fillBooking(book: BookInfo, e: BookingEntries, c: Catalogues, no
   if (vin !== '' && length(vin) < 6) return '请输入正确的车架号码';
 
   book.idType = e.idType;
-  book.elecVendorId = vendorIdOf(c.vendorList, e.vendorName);
-  book.elecTypeId = idOf(type, 'electrombileTypeId');
-  book.elecColorId = idOf(color, 'electrombileColorId');
+  book.elecVendorId = wholeNumber(vendorIdOfName(c.vendorList, e.vendorName), 'brand');
+  book.elecTypeId = wholeNumber(catalogueId(c.typeList, e.typeIndex, 'electrombileTypeId'), 'type');
+  book.elecColorId = wholeNumber(catalogueId(c.colorList, e.colorIndex, 'electrombileColorId'), 'colour');
   book.ownerName = e.ownerName;
   book.idNumber = e.idNumber;
   book.vin = e.vin;

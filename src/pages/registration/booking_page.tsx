@@ -8,10 +8,8 @@ import {
   CommonInputItem,
   CommonItem,
   ImageCommonItem,
-  pickedBrandName,
   pickedDate,
   showPickerDate,
-  showPickerModal,
   showPickerNumber,
   useTextController,
 } from '../../utils/CommonViews';
@@ -25,11 +23,10 @@ import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
-import type { Picker } from '../../views/Picker';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { fillBooking, idTypes } from './booking_form';
-import { chosenItem, createCatalogues, getMotorColors, getMotorTypes, getVendor } from './catalogues';
-import type { IdPhotoResult } from './upload_id_photo_page';
+import { useCataloguePickers } from './catalogue_pickers';
+import type { IdPhotoResult } from '../worker/id_photo_upload';
 
 export const RESERVATION_SAVE = 'uvoreservation/reservation/save';
 
@@ -74,8 +71,8 @@ export function BookingPage() {
   // Refilled by every submission.
   const bookInfo = useRef(new BookInfo());
   const [isAgent, setAgent] = useState(false);
-  // Filled in place by the loaders; the pickers read them when they open.
-  const [catalogues] = useState(createCatalogues);
+  // Loaded when the form opens, without preselection or redraws of their own.
+  const pickers = useCataloguePickers(null);
   const [loading, setLoading] = useState(false);
 
   const phoneController = useTextController();
@@ -87,10 +84,6 @@ export function BookingPage() {
   const agentIdController = useTextController();
 
   const [idType, setIdType] = useState(1);
-  const [typeIndex, setTypeIndex] = useState(-1);
-  const [colorIndex, setColorIndex] = useState(-1);
-  const [vendorSelecteds, setVendorSelecteds] = useState<number[]>([]);
-  const [vendorName, setVendorName] = useState<string | undefined>(undefined);
   const [idPhotos, setIdPhotos] = useState<{ front: string | null; back: string | null }>({ front: null, back: null });
   const [isIdPhotoUploaded, setIdPhotoUploaded] = useState(false);
   const [motorImage, setMotorImage] = useState<PhotoFile | null>(null);
@@ -101,20 +94,10 @@ export function BookingPage() {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    void getVendor(catalogues);
-    void getMotorTypes(catalogues);
-    void getMotorColors(catalogues);
     return () => {
       alive.current = false;
     };
-  }, [catalogues]);
-
-  const onVendorPressed = (picker: Picker, selecteds: number[]) => {
-    setVendorSelecteds([...selecteds]);
-    // No brand under the choice (catalogue not there yet): the brand stays as it was.
-    const name = pickedBrandName(picker);
-    if (name !== undefined) setVendorName(name);
-  };
+  }, []);
 
   const uploadMotorPhoto = async (file: PhotoFile) => {
     setLoading(true);
@@ -174,15 +157,15 @@ export function BookingPage() {
           home: homeController.text,
           idNumberPhotoUrl: idPhotos.front,
           idNumberPhotoBackUrl: idPhotos.back,
-          typeIndex,
-          vendorName,
-          colorIndex,
+          typeIndex: pickers.choice.typeIndex,
+          vendorName: pickers.choice.vendorName,
+          colorIndex: pickers.choice.colorIndex,
           hasMotorImage: motorImage !== null,
           motorPhotoUrl,
           purchaseTime,
           vin: vinController.text,
         },
-        catalogues,
+        pickers.catalogues,
         new Date(),
       );
       if (failed !== null) {
@@ -203,9 +186,6 @@ export function BookingPage() {
       if (alive.current) setLoading(false);
     }
   };
-
-  const typeName = chosenItem(catalogues.typeList, typeIndex) ? catalogues.typeNames[typeIndex] : '';
-  const colorName = chosenItem(catalogues.colorList, colorIndex) ? catalogues.colorNames[colorIndex] : '';
 
   const buildAgent = () => (
     <View>
@@ -264,30 +244,9 @@ export function BookingPage() {
               testID="booking-id-photos"
             />
           </Row>
-          <Row>
-            <CommonItem
-              label="车辆类型"
-              value={typeName}
-              onTap={showPickerNumber('车辆类型', catalogues.typeNames, typeIndex, (_p, s) => setTypeIndex(s[0]))}
-              testID="booking-type"
-            />
-          </Row>
-          <Row>
-            <CommonItem
-              label="车辆品牌"
-              value={vendorName}
-              onTap={showPickerModal(catalogues.vendorPickerData, vendorSelecteds, onVendorPressed)}
-              testID="booking-vendor"
-            />
-          </Row>
-          <Row>
-            <CommonItem
-              label="电动车颜色"
-              value={colorName}
-              onTap={showPickerNumber('电动车颜色', catalogues.colorNames, colorIndex, (_p, s) => setColorIndex(s[0]))}
-              testID="booking-color"
-            />
-          </Row>
+          <Row>{pickers.typeRow('booking-type')}</Row>
+          <Row>{pickers.vendorRow('booking-vendor')}</Row>
+          <Row>{pickers.colorRow('booking-color')}</Row>
           <Row>
             <ImageCommonItem
               label="车辆照片"

@@ -1,32 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { isJsonObject, type Json } from '../../utils/bean';
 import { CommonAppBar, CommonBlueButton } from '../../utils/CommonViews';
 import { Const } from '../../utils/Const';
 import { logger } from '../../utils/logger';
 import { pop, settleResult, useScreenParams } from '../../utils/navigation';
-import { pickImage, sendImage, type ImageSource, type PhotoFile } from '../../utils/photo';
+import { pickImage, type ImageSource, type PhotoFile } from '../../utils/photo';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
-
-/** What the booking's ID photo screen hands back: the two uploaded paths. */
-export interface IdPhotoResult {
-  idNumberPhotoUrl: string;
-  idNumberPhotoBackUrl: string;
-}
+import { IdPhotos, startUploadRun } from '../worker/id_photo_upload';
 
 type Side = 0 | 1;
-
-// The stored path of an upload answer; fails when the answer carries none that can be read.
-function uploadedPath(data: Json): string {
-  if (typeof data === 'string') return data;
-  if (isJsonObject(data) && typeof data.path === 'string') return data.path;
-  throw new TypeError('the upload answer has no path');
-}
 
 // The booking's photos come from its own uploads, so any stored path lives under the base URL.
 function _buildImageProvider(file: PhotoFile | null, url: string | null, placeholder: ImageSourcePropType): ImageSourcePropType {
@@ -40,10 +27,9 @@ export function UploadIDPhotoPage() {
   const params = useScreenParams<'BookingUploadIDPhotoPage'>();
   const resultKey = params?.resultKey;
   const [loading, setLoading] = useState(false);
-  const [frontFile, setFrontFile] = useState<PhotoFile | null>(null);
-  const [backFile, setBackFile] = useState<PhotoFile | null>(null);
-  // The paths the form held; replaced by this visit's uploads.
-  const [urls, setUrls] = useState({ front: params?.idNumberPhotoUrl ?? null, back: params?.idNumberPhotoBackUrl ?? null });
+  // No recognition here: the booking copy never reads the card.
+  const [photos] = useState(() => new IdPhotos(params?.idNumberPhotoUrl ?? null, params?.idNumberPhotoBackUrl ?? null, false));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const photoSheet = usePhotoSourceSheet();
   const alive = useRef(true);
 
@@ -60,47 +46,35 @@ export function UploadIDPhotoPage() {
     try {
       const file = await pickImage(source);
       if (file === null || !alive.current) return;
-      if (side === 0) setFrontFile(file);
-      else setBackFile(file);
+      if (side === 0) photos.setFront(file);
+      else photos.setBack(file);
+      redraw();
     } catch (e) {
       logger.error('photo not picked', e);
     }
   };
 
-  // Uploads one photo; null when the run ends here (the failure is already shown).
-  const uploadImage = async (file: PhotoFile): Promise<string | null> => {
-    try {
-      const data = await sendImage(file);
-      return data === undefined ? null : uploadedPath(data);
-    } catch (e) {
-      logger.error('ID photo not uploaded', e);
-      showToast('照片上传失败，请重试');
-      return null;
-    }
-  };
-
-  const upload = async () => {
-    if (frontFile === null) {
+  const upload = () => {
+    if (photos.frontFile === null) {
       showToast('请选择证件正面照片');
       return;
     }
-    if (backFile === null) {
+    if (photos.backFile === null) {
       showToast('请选择证件背面照片');
       return;
     }
     setLoading(true);
-    const end = () => {
-      if (alive.current) setLoading(false);
-    };
-    const front = await uploadImage(frontFile);
-    if (front === null || !alive.current) return end();
-    setUrls((u) => ({ ...u, front }));
-    // The back photo is prepared only now: both sides go through the one "temp.png".
-    const back = await uploadImage(backFile);
-    if (back === null || !alive.current) return end();
-    const result: IdPhotoResult = { idNumberPhotoUrl: front, idNumberPhotoBackUrl: back };
-    settleResult(resultKey, result);
-    pop();
+    startUploadRun(photos, {
+      ocrClient: null,
+      onDone: ({ idNumberPhotoUrl, idNumberPhotoBackUrl }) => {
+        if (!alive.current) return;
+        settleResult(resultKey, { idNumberPhotoUrl, idNumberPhotoBackUrl });
+        pop();
+      },
+      onFailed: () => {
+        if (alive.current) setLoading(false);
+      },
+    });
   };
 
   const card = (label: string, side: Side, file: PhotoFile | null, url: string | null, placeholder: ImageSourcePropType) => (
@@ -124,9 +98,9 @@ export function UploadIDPhotoPage() {
       <CommonAppBar title="证件上传" titleStyle={ZVTextStyle.textStyleBlack18} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          {card('证件正面照片', 0, frontFile, urls.front, require('../../images/bg_id_nubmer.png'))}
-          {card('证件背面照片', 1, backFile, urls.back, require('../../images/bg_id_nubmer_back.png'))}
-          <CommonBlueButton label="立即上传" onPress={() => void upload()} style={styles.button} testID="id-photo-upload" />
+          {card('证件正面照片', 0, photos.frontFile, photos.frontUrl, require('../../images/bg_id_nubmer.png'))}
+          {card('证件背面照片', 1, photos.backFile, photos.backUrl, require('../../images/bg_id_nubmer_back.png'))}
+          <CommonBlueButton label="立即上传" onPress={upload} style={styles.button} testID="id-photo-upload" />
         </ScrollView>
         <ProgressOverlay visible={loading} />
       </View>

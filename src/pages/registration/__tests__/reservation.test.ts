@@ -31,12 +31,12 @@ test('a saved booking answers a new number, under which the installer reads the 
   const first = await DioHelper.post(RESERVATION_SAVE, body, { isShowToast: true });
   const second = await DioHelper.post(RESERVATION_SAVE, booking({ phone: '13900000002' }), { isShowToast: true });
   const numbers = [first, second].map((d) => (d as { reservation_number: string }).reservation_number);
-  expect(numbers[0]).toMatch(/^R\d{12}$/);
+  expect(numbers[0]).toMatch(/^YY\d{12}$/);
   expect(new Set(numbers).size).toBe(2);
 
   c.token = await sessionToken(t.server, 'u-installer-1');
   const read = await DioHelper.get('uvoreservation/reservation/getInfo', { param: `number=${numbers[0]}`, isShowToast: true });
-  expect(read).toEqual(body);
+  expect(read).toEqual({ number: numbers[0], ...body });
   expect(toasts).toEqual([]);
 });
 
@@ -45,11 +45,11 @@ test.each<[string, Record<string, unknown> | string, string]>([
   ['a booking without a phone', booking({ phone: '' }), '预约信息不完整'],
   ['a booking without an appointment time', { ...booking(), reservationTime: null }, '预约时间不正确'],
 ])('the back end refuses %s', async (_name, body, message) => {
-  const kept = t.server.state.bookings.size;
+  const kept = t.server.state.registration.bookings.length;
   const data = await DioHelper.post(RESERVATION_SAVE, body, { isShowToast: true });
   expect(data).toBeUndefined();
   expect(toasts).toEqual([message]);
-  expect(t.server.state.bookings.size).toBe(kept);
+  expect(t.server.state.registration.bookings).toHaveLength(kept);
 });
 
 test('an unknown number is refused, and only a signed-in installer may look one up', async () => {
