@@ -24,9 +24,9 @@ import { white, ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
+import type { IdPhotoResult } from '../worker/id_photo_upload';
 import { fillBooking, idTypes } from './booking_form';
 import { useCataloguePickers } from './catalogue_pickers';
-import type { IdPhotoResult } from '../worker/id_photo_upload';
 
 export const RESERVATION_SAVE = 'uvoreservation/reservation/save';
 
