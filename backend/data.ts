@@ -2,6 +2,7 @@
 import crypto from 'node:crypto';
 
 import { demoInventory } from './warehouse_data';
+import { createRegistrationData } from './registration_data';
 
 export interface DemoUser {
   id: string;
@@ -196,6 +197,7 @@ export function createState() {
     scripts: new Map<string, Script>(),
     // requests the tests look at afterwards
     seen: [] as SeenRequest[],
+    registration: createRegistrationData(),
   };
 }
 

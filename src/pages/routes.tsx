@@ -34,6 +34,7 @@ export type RootStackParamList = {
   WareHouseOutPage: undefined;
   WarehouseSearchStationListPage: { resultKey?: string } | undefined;
   WareHouseQueryDevicePage: undefined;
+  BookingUploadIDPhotoPage: { idNumberPhotoUrl: string | null; idNumberPhotoBackUrl: string | null; resultKey?: string };
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -75,6 +76,7 @@ export const screens: Screens = {
     'WarehouseSearchStationListPage',
   ),
   WareHouseQueryDevicePage: screen(() => import('./warehouse/warehouse_query_device'), 'WareHouseQueryDevicePage'),
+  BookingUploadIDPhotoPage: screen(() => import('./registration/upload_id_photo_page'), 'UploadIDPhotoPage'),
 };
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */

@@ -5,4 +5,8 @@ export const logger = {
   info: (...parts: unknown[]): void => console.log(...parts),
   warn: (...parts: unknown[]): void => console.warn(...parts),
   error: (...parts: unknown[]): void => console.error(...parts),
+  /** Debug builds only: records of people (owners, recognised ID texts) stay out of release logs. */
+  debug: (...parts: unknown[]): void => {
+    if (__DEV__) console.log(...parts);
+  },
 };

@@ -29,6 +29,11 @@ export function pop(): void {
   if (navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/** Closes every screen above the first one of the stack. */
+export function popToFirst(): void {
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
 // Screens that hand a value back to their opener (the city chooser, the scanner) get a result key.
 const pendingResults = new Map<string, (value: unknown) => void>();
 let nextResultKey = 0;

@@ -17,19 +17,22 @@ function nameOf(asset: ImagePicker.ImagePickerAsset): string {
   return last ?? 'image.jpg';
 }
 
+/** The camera permission, asked for when not yet granted; false after the toast "没有相机权限". */
+export async function ensureCameraPermission(): Promise<boolean> {
+  const status = await ImagePicker.getCameraPermissionsAsync();
+  if (status.granted) return true;
+  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  if (answer.granted) return true;
+  showToast('没有相机权限');
+  return false;
+}
+
 /**
  * Takes a photo with the camera or picks one from the gallery, behind the camera permission
  * (the gallery too asks for it). Null when refused, cancelled or empty; fails when the picker does.
  */
 export async function pickImage(source: ImageSource): Promise<PhotoFile | null> {
-  const status = await ImagePicker.getCameraPermissionsAsync();
-  if (!status.granted) {
-    const answer = await ImagePicker.requestCameraPermissionsAsync();
-    if (!answer.granted) {
-      showToast('没有相机权限');
-      return null;
-    }
-  }
+  if (!(await ensureCameraPermission())) return null;
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   const result =
     source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);

@@ -1,6 +1,7 @@
 import { isJsonObject, type Json, type JsonObject } from '../../utils/bean';
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
+import { getStore } from '../../utils/store';
 
 /** One group of the brand picker: a search index and the names listed under it. */
 export type VendorGroup = Record<string, string[]>;
@@ -82,4 +83,79 @@ export function getMotorColors(c: Catalogues): Promise<void> {
     c.colorList.push(...list);
     c.colorNames.push(...names);
   });
+}
+
+/**
+ * The entry a picker choice stands for, or null while none is chosen (-1) or the index lies past
+ * the list (a choice confirmed before the list arrived): such a choice counts as none.
+ */
+export function chosenItem<T>(list: readonly T[] | null, index: number): T | null {
+  if (list === null || index < 0 || index >= list.length) return null;
+  return list[index];
+}
+
+/** The id `key` of the chosen catalogue item; null without a chosen item or a number there. */
+export function catalogueId(list: readonly JsonObject[] | null, index: number, key: string): number | null {
+  const v = chosenItem(list, index)?.[key];
+  return typeof v === 'number' ? v : null;
+}
+
+/** The position of the last item whose `idKey` equals `id`, or -1 (a booking's preselection). */
+export function lastIndexOfId(list: readonly JsonObject[] | null, idKey: string, id: Json | undefined): number {
+  let index = -1;
+  if (id === undefined || id === null || !list) return index;
+  list.forEach((item, i) => {
+    if (item[idKey] === id) index = i;
+  });
+  return index;
+}
+
+/** The name of the last brand whose id equals `id`, or undefined. */
+export function vendorNameOfId(vendors: readonly JsonObject[], id: Json | undefined): string | undefined {
+  const i = lastIndexOfId(vendors, 'electrombileVendorId', id);
+  const name = i >= 0 ? vendors[i].name : undefined;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** The id sent for a brand name: the first brand of that name, else the first brand of the list. */
+export function vendorIdOfName(vendors: readonly JsonObject[], name: string | null | undefined): number | null {
+  const first = vendors[0]?.electrombileVendorId;
+  const match = vendors.find((v) => v.name === name)?.electrombileVendorId;
+  const id = match ?? first;
+  return typeof id === 'number' ? id : null;
+}
+
+/** The level key of a region code: province (ends in 0000), city (ends in 00), else district. */
+export function platePrefixLevel(regionCode: number): 'provinceId' | 'cityId' | 'regionId' {
+  if (regionCode % 10000 === 0) return 'provinceId';
+  if (regionCode % 100 === 0) return 'cityId';
+  return 'regionId';
+}
+
+/**
+ * The plate prefixes of the installer's region, from the stored operator: its region, then the
+ * prefixes of that region. Empty when any step fails; never fails.
+ */
+export async function getPlatePrefix(): Promise<string[]> {
+  try {
+    const operatorId = (await getStore()).getInt('operatorId');
+    if (operatorId === null) return [];
+    const operators = await DioHelper.post('uvodevicemanage/operator/search', { operatorId }, { param: 'offset=0&pagesize=1' });
+    const list = isJsonObject(operators) ? operators.operators : undefined;
+    if (!Array.isArray(list) || list.length === 0) return [];
+    const first = list[0];
+    const region = isJsonObject(first) ? first.region : undefined;
+    const code = isJsonObject(region) ? region.id : undefined;
+    if (typeof code !== 'number' || !Number.isInteger(code)) return [];
+    const answer = await DioHelper.post('uvoreservation/platenoPrefix/getPlateNoPrefixByAddressId', { [platePrefixLevel(code)]: code });
+    if (!Array.isArray(answer)) return [];
+    return answer.map((item) => {
+      const prefix = isJsonObject(item) ? item.platenoPrefix : undefined;
+      if (typeof prefix !== 'string') throw new TypeError('"platenoPrefix" is not a text');
+      return prefix;
+    });
+  } catch (e) {
+    logger.error('plate prefixes not read', e);
+    return [];
+  }
 }

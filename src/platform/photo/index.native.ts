@@ -15,11 +15,25 @@ export async function appendPhoto(form: FormData, field: string, photo: PhotoFil
     form.append(field, filePart(photo.uri, photo.name));
     return;
   }
+  const target = await compressPhoto(photo);
+  form.append(field, filePart(target.uri, TEMP_NAME));
+}
+
+export async function compressPhoto(photo: PhotoFile): Promise<PhotoFile> {
   const compressed = await compressImage(photo.uri);
   // One target for every compressed upload, overwritten each time.
   const target = new File(Paths.cache, TEMP_NAME);
   await new File(compressed.uri).move(target, { overwrite: true });
   if (!target.exists) throw new Error(`compressed photo missing: ${target.uri}`);
-  form.append(field, filePart(target.uri, TEMP_NAME));
+  return { uri: target.uri, name: TEMP_NAME };
 }
+compressPhoto satisfies PhotoApi['compressPhoto'];
+
+export function readBase64(photo: PhotoFile): Promise<string> {
+  return new File(photo.uri).base64();
+}
+readBase64 satisfies PhotoApi['readBase64'];
+
+// The compressed copy stays in the cache folder, overwritten by the next one.
+export const release: PhotoApi['release'] = () => {};
 appendPhoto satisfies PhotoApi['appendPhoto'];

@@ -1,2 +1,2 @@
 // Type-checking entry; Metro and Jest pick the .native or .web file.
-export { appendPhoto } from './index.native';
+export { appendPhoto, compressPhoto, readBase64, release } from './index.native';

@@ -21,3 +21,23 @@ export async function appendPhoto(form: FormData, field: string, photo: PhotoFil
   }
 }
 appendPhoto satisfies PhotoApi['appendPhoto'];
+
+export async function compressPhoto(photo: PhotoFile): Promise<PhotoFile> {
+  const compressed = await compressImage(photo.uri);
+  return { uri: compressed.uri, name: TEMP_NAME };
+}
+compressPhoto satisfies PhotoApi['compressPhoto'];
+
+export async function readBase64(photo: PhotoFile): Promise<string> {
+  const bytes = new Uint8Array(await (await readBlob(photo.uri)).arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack on a large photo.
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+readBase64 satisfies PhotoApi['readBase64'];
+
+export function release(photo: PhotoFile): void {
+  if (photo.uri.startsWith('blob:')) URL.revokeObjectURL(photo.uri);
+}
+release satisfies PhotoApi['release'];

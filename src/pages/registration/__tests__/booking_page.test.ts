@@ -4,17 +4,22 @@ import { save } from '../booking_page';
 
 jest.mock('../../../utils/navigation', () => ({ replace: jest.fn(), pop: jest.fn() }));
 
-test.each<[string, string | null, string | null]>([
-  ['a new number replaces the old one', 'R202405020009', 'R202405020009'],
-  ['an answer without a number leaves none', null, null],
-])('save: %s, drops the old appointment and opens the voucher', async (_name, number, stored) => {
+beforeEach(() => (replace as jest.Mock).mockClear());
+
+test.each<[string, string | null, string | null, boolean]>([
+  ['a new number replaces the old one', 'R202405020009', 'R202405020009', true],
+  ['an answer without a number leaves none', null, null, true],
+  // The form was left while the booking went out: whatever screen is on top stays.
+  ['a booking whose form is gone is kept', 'R202405020010', 'R202405020010', false],
+])('save: %s, drops the old appointment', async (_name, number, stored, openVoucher) => {
   const store = await getStore();
   void store.setString('reservation_number', 'R-old');
   void store.setString('reservation_time', '2024-05-05 09:00');
   void store.setString('reservation_site', '望京安装点');
   void store.setString('reservation_address', '北京市朝阳区望京街道1号');
-  await save(number);
+  await save(number, { openVoucher });
   expect(store.getString('reservation_number')).toBe(stored);
   for (const key of ['reservation_time', 'reservation_site', 'reservation_address']) expect(store.getString(key)).toBeNull();
-  expect(replace).toHaveBeenLastCalledWith('BookingCodePage');
+  if (openVoucher) expect(replace).toHaveBeenLastCalledWith('BookingCodePage');
+  else expect(replace).not.toHaveBeenCalled();
 });
