@@ -29,8 +29,7 @@ function signedText({ path, rawQuery, body, token }: SignedParts): string {
   let bodyText = body;
   if (bodyText.startsWith('"')) bodyText = bodyText.length >= 2 ? bodyText.slice(1, -1) : '';
   // The browser percent-encodes the query as a URL needs it; the app signed it encoded as by encodeURI.
-  // A "%25" on the wire was the app's own escape of "%": it stays escaped.
-  const param = encodeURI(safeDecodeURI(rawQuery.replace(/%25/gi, '%2525')));
+  const param = encodeURI(safeDecodeURI(rawQuery));
   return `param=${param}&body=${bodyText}&url=${path}&token=${token}&key=${SIGN_KEY}`;
 }
 
