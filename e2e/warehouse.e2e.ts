@@ -335,6 +335,28 @@ describe('the install-site search', () => {
     await visibleText(page, '安装点：望京安装点').waitFor();
   });
 
+  test('a site without name or address keeps its row\'s size and can still be chosen', async () => {
+    const page = await openTask('出库', 'warehouse-out-page');
+    app.server.state.scripts.set(
+      SITE_SEARCH,
+      envelope({ sites: [{ installSiteId: 21, name: '望京安装点', site_address: '北京市朝阳区望京街道1号' }, { installSiteId: 22 }] }),
+    );
+    await shown(page, 'site-bar').click();
+    await shown(page, 'site-name-input').fill('安装点');
+    await shown(page, 'site-search-button').click();
+    await visibleText(page, '望京安装点').waitFor();
+    const [full, bare] = await Promise.all([0, 1].map((i) => shown(page, 'site-row').nth(i).boundingBox()));
+    expect(bare?.height).toBeCloseTo(full?.height ?? 0, 0);
+    await shown(page, 'site-row').nth(1).click();
+    await shown(page, 'warehouse-search-station-page').waitFor({ state: 'detached' });
+    expect(await shown(page, 'site-bar').innerText()).toBe('安装点：');
+    await verify(page, STORED[0]);
+    await visibleText(page, '已验证1台设备').waitFor();
+    await shown(page, 'dispatch-imeis-button').click();
+    await toast(page, '出库成功').waitFor();
+    expect(app.seen(BY_IMEIS).map((s) => s.rawQuery)).toEqual(['installSiteId=22']);
+  });
+
   test('a search that finds nothing shows no rows and no message', async () => {
     const page = await openDispatchWithSite();
     await shown(page, 'site-bar').click();
@@ -372,6 +394,19 @@ describe('the device status query', () => {
     expect(lines.filter((l) => !['IMEI号码', imei, '电信运营商', '入库状态', '安装状态'].includes(l))).toEqual(values);
     expect(await shown(page, 'imei-input').inputValue()).toBe('');
     expect(app.seen(SEARCH).map((s) => [s.rawQuery, s.body])).toEqual([['offset=0&pagesize=1', `{"imei":"${imei}"}`]]);
+  });
+
+  test('the query button keeps 30 px on every side', async () => {
+    const page = await openTask('设备状态查询', 'warehouse-query-device-page');
+    await query(page, '861012026000110');
+    await shown(page, 'device-rows').waitFor();
+    const [field, button, result] = await Promise.all(
+      ['imei-input', 'query-button', 'device-rows'].map((id) => shown(page, id).boundingBox()),
+    );
+    const width = page.viewportSize()?.width ?? 0;
+    expect(button).toMatchObject({ x: 30, width: width - 60, height: 40 });
+    expect((button?.y ?? 0) - ((field?.y ?? 0) + (field?.height ?? 0))).toBeCloseTo(30, 0);
+    expect((result?.y ?? 0) - ((button?.y ?? 0) + (button?.height ?? 0))).toBeCloseTo(30, 0);
   });
 
   test('a carrier code of no known carrier leaves its value empty; the row stays', async () => {

@@ -108,6 +108,7 @@ export function WareHouseQueryDevicePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   top: { marginTop: 15 },
-  query: { margin: 30 },
+  // Overrides the wide button's own 20/10 spacing: 30 on every side here.
+  query: { marginTop: 30, marginBottom: 30, marginHorizontal: 30 },
   queryLabel: { fontSize: 13, color: white },
 });

@@ -13,8 +13,15 @@ import { useAlive } from '../account/account_form';
 import { shownText } from './warehouse_entry';
 import { SmallButton, WarehouseBody } from './warehouse_views';
 
-const nameStyle: TextStyle = { color: ZVColors.colorBlack33, fontSize: 18, fontWeight: 'normal' };
-const addressStyle: TextStyle = { color: ZVColors.colorBlack99, fontSize: 13, fontWeight: 'normal', lineHeight: 13 * 1.4 };
+// The minimum heights keep the line of an absent name or address, so such a row still has its size.
+const nameStyle: TextStyle = { color: ZVColors.colorBlack33, fontSize: 18, fontWeight: 'normal', lineHeight: 24, minHeight: 24 };
+const addressStyle: TextStyle = {
+  color: ZVColors.colorBlack99,
+  fontSize: 13,
+  fontWeight: 'normal',
+  lineHeight: 13 * 1.4,
+  minHeight: 13 * 1.4,
+};
 
 /** The sites of an answer, when it holds a list of them. */
 function sitesOf(data: unknown): JsonObject[] | null {
