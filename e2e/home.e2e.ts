@@ -12,6 +12,7 @@ const LOCATION = 'uvoreservation/device/data/location';
 const ONLINE = 'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei';
 const REGEO = 'amap/v3/geocode/regeo';
 const UPDATE = 'uvoreservation/electrombile/updateBfStatus';
+const STATUS = 'uvoreservation/electrombile/getBfStatus';
 const FIRST_IMEI = '865012345678907';
 const SECOND_IMEI = '865012345678915';
 
@@ -62,12 +63,16 @@ test('a vehicle without a device: offline, no alarm, no position, and every card
   expect(app.server.state.seen.some((s) => /imei=(undefined|null)?(&|$)/.test(s.rawQuery))).toBe(false);
 });
 
-test('a removed device shows the banner', async () => {
+test('the stored choice: shell and tab start on the second vehicle, whose removed device shows the banner', async () => {
   const page = await openHome({ extra: { ChooseIndex: 1 } });
   await visibleText(page, '澄屿京A67890').waitFor();
   await shown(page, 'home-removed-banner').waitFor();
   await visibleText(page, '拆除状态').waitFor();
   await visibleText(page, '离线').waitFor();
+  await until(() => app.seen(STATUS).length > 0, 'the shell’s armed-state read');
+  expect(app.seen(STATUS)[0].rawQuery).toBe(`imei=${SECOND_IMEI}`);
+  expect(app.seen(ONLINE)[0].rawQuery).toBe(`imei=${SECOND_IMEI}`);
+  expect(app.server.state.seen.filter((s) => s.rawQuery.includes(FIRST_IMEI))).toEqual([]);
 });
 
 test('switching vehicles: the tick on the shown one, the other one picked, stored and queried', async () => {
