@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { VehicleInfo } from '../utils/bean';
+import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
 
@@ -35,6 +36,9 @@ export type RootStackParamList = {
   WarehouseSearchStationListPage: { resultKey?: string } | undefined;
   WareHouseQueryDevicePage: undefined;
   BookingUploadIDPhotoPage: { idNumberPhotoUrl: string | null; idNumberPhotoBackUrl: string | null; resultKey?: string };
+  HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
+  /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
+  LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -77,7 +81,12 @@ export const screens: Screens = {
   ),
   WareHouseQueryDevicePage: screen(() => import('./warehouse/warehouse_query_device'), 'WareHouseQueryDevicePage'),
   BookingUploadIDPhotoPage: screen(() => import('./registration/upload_id_photo_page'), 'UploadIDPhotoPage'),
+  HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
+  LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };
+
+/** Screens drawn over the screen below them, which stays visible (the theft-report hint). */
+export const overlayScreens: ReadonlySet<string> = new Set(['StolenWarningPage']);
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */
 export function initialBench(): string | null {

@@ -1,7 +1,8 @@
-// Characters that would end, split or change a value of a query text; the rest travel as written.
-const QUERY_SPECIAL = /[%&#+=]/g;
-
-/** `value` fit to stand after "key=" in a query text: % & # + = percent-encoded. */
-export function encodeQueryValue(value: string): string {
-  return value.replace(QUERY_SPECIAL, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+/**
+ * A value from outside the app made safe as one value of a raw query text: the characters that would
+ * end it or start another key (% & # + =) are percent-encoded, every other character stays as it is,
+ * so an ordinary value is sent, and signed, exactly as given.
+ */
+export function queryValue(value: string): string {
+  return value.replace(/[%&#+=]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }

@@ -6,7 +6,7 @@ import { Const } from '../../utils/Const';
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { pushForResult } from '../../utils/navigation';
-import { encodeQueryValue } from '../../utils/query';
+import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { useAlive } from '../account/account_form';
@@ -154,7 +154,7 @@ export function WareHouseOutPage() {
     setIsLoading(true);
     try {
       const data = await DioHelper.get(`${BASE}validPutStorageStatus`, {
-        param: `boxNumbers=${encodeQueryValue(number)}`,
+        param: `boxNumbers=${queryValue(number)}`,
         isShowToast: true,
       });
       if (!alive.current) return;

@@ -1,7 +1,7 @@
 import { recordToasts, sessionToken, withTestServer } from '../../../jest/fixtures/backend';
 import { Const } from '../Const';
 import { DioHelper } from '../DioHelper';
-import { encodeQueryValue } from '../query';
+import { queryValue } from '../query';
 
 const backend = withTestServer();
 const toasts = recordToasts();
@@ -14,7 +14,7 @@ test.each([
   ['箱 1/2?', '箱 1/2?'],
   ['', ''],
 ])('"%s" stands in a query as "%s"', (value, encoded) => {
-  expect(encodeQueryValue(value)).toBe(encoded);
+  expect(queryValue(value)).toBe(encoded);
 });
 
 test('a box number with every query character is read whole by the back end, under a valid sign', async () => {
@@ -24,7 +24,7 @@ test('a box number with every query character is read whole by the back end, und
   const box = '50%#=&+ 箱';
   backend.server.state.inventory.boxes.push({ boxNumber: box, storehouseId: 41, installSiteId: null });
   const answer = await DioHelper.get('uvodevicemanage/deviceInventory/validPutStorageStatus', {
-    param: `boxNumbers=${encodeQueryValue(box)}`,
+    param: `boxNumbers=${queryValue(box)}`,
     isShowToast: true,
   });
   expect(toasts).toEqual([]);
