@@ -19,6 +19,8 @@ import { getBFStatus, updateBFStatus } from './home/arming';
 import { getIsMonitored, restoreVehicleIndex } from './home/home_state';
 import { initPlatformState } from './home/push_registration';
 import { MyPage } from './my/my_page';
+import { AlarmPage } from './service/alarm_page';
+import { ServicePage } from './service/service_page';
 
 /** Stands in for a tab page whose screen is not part of the app yet. */
 function EmptyTab() {
@@ -27,8 +29,8 @@ function EmptyTab() {
 
 // The four tab pages, in the order of the bar.
 const HomeTab: ComponentType = EmptyTab;
-const ServiceTab: ComponentType = EmptyTab;
-const AlarmTab: ComponentType = EmptyTab;
+const ServiceTab: ComponentType = ServicePage;
+const AlarmTab: ComponentType = () => <AlarmPage tabMark="" />;
 const MyTab: ComponentType = MyPage;
 const TAB_PAGES: readonly ComponentType[] = [HomeTab, ServiceTab, AlarmTab, MyTab];
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { VehicleInfo } from '../utils/bean';
+import type { JsonObject, VehicleInfo } from '../utils/bean';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
 
@@ -30,6 +30,11 @@ export type RootStackParamList = {
   BookingCodePage: undefined;
   BarcodeScannerPage: { resultKey?: string } | undefined;
   TestBenchPage: { name: string } | undefined;
+  AlarmPage: undefined;
+  AlarmDetailPage: { alarmData: JsonObject };
+  SOSPage: undefined;
+  GuidancePage: undefined;
+  WarrantyPage: undefined;
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -64,6 +69,11 @@ export const screens: Screens = {
   BookingCodePage: screen(() => import('./registration/booking_code_page'), 'BookingCodePage'),
   BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
   TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
+  AlarmPage: screen(() => import('./service/alarm_page'), 'AlarmPage'),
+  AlarmDetailPage: screen(() => import('./service/alarm_detail_page'), 'AlarmDetailPage'),
+  SOSPage: screen(() => import('./service/sos_page'), 'SOSPage'),
+  GuidancePage: screen(() => import('./service/guidance_page'), 'GuidancePage'),
+  WarrantyPage: screen(() => import('./service/warranty_page'), 'WarrantyPage'),
 };
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
+import { seedSession } from './session';
+
+let app: App;
+
+afterEach(() => app.close());
+afterAll(closeBrowser);
+
+const LIST = 'uvoreservation/alarm/list';
+const FIRST_IMEI = '865012345678907';
+const footerText = (page: Page) => shown(page, 'alarm-list-footer');
+
+/** The owner shell on its alarm tab, in Shanghai time; `state` replaces demo data first. */
+async function openAlarmTab(state: Record<string, unknown> = {}): Promise<Page> {
+  app = await openApp({ state, contextOptions: { timezoneId: 'Asia/Shanghai' } });
+  await seedSession(app, 'u-owner-1');
+  await app.page.goto(app.server.url);
+  await app.page.getByTestId('navigation-page').waitFor();
+  await app.page.getByRole('tab', { name: '报警' }).click();
+  await shown(app.page, 'alarm-tab').waitFor();
+  return app.page;
+}
+
+/** Drags the list down from its first row far enough to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await shown(page, 'alarm-list').boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 220, { steps: 12 });
+  await visibleText(page, '释放刷新').waitFor();
+  await page.mouse.up();
+}
+
+describe('the alarm tab', () => {
+  test('lists 15 alarms, loads the next page at the end and then has no more', async () => {
+    const page = await openAlarmTab();
+    const tab = shown(page, 'alarm-tab');
+    await visibleText(tab, '报警').waitFor();
+    expect(await tab.getByTestId('app-bar-back').count()).toBe(0);
+    const first = shown(page, 'alarm-row').first();
+    await visibleText(first, '高温报警').waitFor();
+    await visibleText(first, '2026-12-01 16:00:00').waitFor();
+    await visibleText(footerText(page), '加载更多...').waitFor();
+    expect(app.seen(LIST).map((s) => [s.rawQuery, s.body])).toEqual([
+      ['offset=0&limit=15', `{"imei":"${FIRST_IMEI}","modelNo":"715"}`],
+    ]);
+
+    await first.hover();
+    await page.mouse.wheel(0, 3000);
+    await visibleText(footerText(page), '没有更多了').waitFor();
+    expect(app.seen(LIST).map((s) => s.rawQuery)).toEqual(['offset=0&limit=15', 'offset=1&limit=15']);
+    // The last of the 20, 19 steps of 37 minutes before the first.
+    await page.mouse.wheel(0, 3000);
+    await visibleText(page, '2026-12-01 04:17:00').waitFor();
+  });
+
+  test('a device without alarms shows "暂无报警"', async () => {
+    const page = await openAlarmTab({ alarms: { [FIRST_IMEI]: [] } });
+    await visibleText(shown(page, 'alarm-tab'), '暂无报警').waitFor();
+    expect(await shown(page, 'alarm-row').count()).toBe(0);
+  });
+
+  test('a refused query shows the server\'s message and no rows; a pull-down then lists them', async () => {
+    app = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai' } });
+    app.server.state.scripts.set(LIST, {
+      rawBody: JSON.stringify({ code: 0, message: '报警服务维护中' }),
+      contentType: 'application/json',
+      times: 1,
+    });
+    await seedSession(app, 'u-owner-1');
+    await app.page.goto(app.server.url);
+    const page = app.page;
+    await toast(page, '报警服务维护中').waitFor();
+    await page.getByRole('tab', { name: '报警' }).click();
+    await visibleText(shown(page, 'alarm-tab'), '暂无报警').waitFor();
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+
+    await pullDown(page);
+    await visibleText(page, '刷新完成').waitFor();
+    await visibleText(shown(page, 'alarm-row').first(), '高温报警').waitFor();
+  });
+
+  test('an alarm opens on the map with its marker, type, coordinates and time', async () => {
+    const alarm = { ts: Date.UTC(2026, 11, 1, 2, 30, 0), type: 5, lat: 30.5811, lon: 114.3162 };
+    const page = await openAlarmTab({ alarms: { [FIRST_IMEI]: [alarm] } });
+    const row = shown(page, 'alarm-row').first();
+    await visibleText(row, '低压报警').waitFor();
+    await row.click();
+    const detail = shown(page, 'alarm-detail-page');
+    await visibleText(detail, '报警详情').waitFor();
+    const card = shown(page, 'alarm-card');
+    await visibleText(card, '低压报警').waitFor();
+    await visibleText(card, '114.32 30.58').waitFor();
+    await visibleText(card, '2026-12-01 10:30:00').waitFor();
+    await detail.locator('.leaflet-marker-icon').first().waitFor();
+    expect(await detail.locator('.leaflet-marker-icon').getAttribute('src')).toContain('icon_alarm_low_oltage');
+
+    // Two taps on the map type return to the normal map.
+    await shown(page, 'map-type-normal').click();
+    await shown(page, 'map-type-satellite').click();
+    await shown(page, 'map-type-normal').waitFor();
+
+    await shown(page, 'app-bar-back').click();
+    await shown(page, 'alarm-tab').waitFor();
+  });
+});
