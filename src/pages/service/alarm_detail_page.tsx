@@ -8,9 +8,9 @@ import type { JsonObject } from '../../utils/bean';
 import { Const } from '../../utils/Const';
 import { useScreenParams } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
+import { alarmRecordOf, alarmTypeOf } from '../alarm/alarm_record';
 import { alarmMarkerIcon } from './alarm_icons';
 import { alarmPosition, alarmTimeText, coordinateText } from './alarm_place';
-import { alarmRecord, alarmType } from './alarm_types';
 
 const NO_ADDRESS = '暂时未取到位置信息';
 const MARKER_SIZE = { width: 36, height: 46 };
@@ -19,12 +19,12 @@ const MARKER_SIZE = { width: 36, height: 46 };
 export function AlarmDetailPage() {
   const params = useScreenParams<'AlarmDetailPage'>();
   // The list hands a row over, the home tab the record itself.
-  const [record] = useState<JsonObject>(() => alarmRecord(params?.alarmData ?? {}));
+  const [record] = useState<JsonObject>(() => alarmRecordOf(params?.alarmData) ?? {});
   const [position] = useState(() => alarmPosition(record));
   const [address, setAddress] = useState(NO_ADDRESS);
   const [satellite, setSatellite] = useState(false);
   const controller = useRef<MapController | null>(null);
-  const type = alarmType(record.type);
+  const type = alarmTypeOf(record.type);
 
   useEffect(() => {
     let mounted = true;

@@ -1,9 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AlarmIcon } from './alarm_types';
 
-// Pictures by base name: "_item" for a list row, the plain one for the map marker.
-const ITEM: Record<AlarmIcon, ImageSourcePropType> = {
+// Pictures by base name of the alarm type table: "_item" for a list row, the plain one for the map marker.
+const ITEM: Record<string, ImageSourcePropType> = {
   icon_alarm_temperature: require('../../images/icon_alarm_temperature_item.png'),
   icon_alarm_shock: require('../../images/icon_alarm_shock_item.png'),
   icon_alarm_remove: require('../../images/icon_alarm_remove_item.png'),
@@ -12,7 +11,7 @@ const ITEM: Record<AlarmIcon, ImageSourcePropType> = {
   icon_alarm_speeding: require('../../images/icon_alarm_speeding_item.png'),
 };
 
-const MARKER: Record<AlarmIcon, ImageSourcePropType> = {
+const MARKER: Record<string, ImageSourcePropType> = {
   icon_alarm_temperature: require('../../images/icon_alarm_temperature.png'),
   icon_alarm_shock: require('../../images/icon_alarm_shock.png'),
   icon_alarm_remove: require('../../images/icon_alarm_remove.png'),
@@ -21,10 +20,13 @@ const MARKER: Record<AlarmIcon, ImageSourcePropType> = {
   icon_alarm_speeding: require('../../images/icon_alarm_speeding.png'),
 };
 
-export function alarmItemIcon(base: AlarmIcon): ImageSourcePropType {
-  return ITEM[base];
+// A base name without a picture of its own shows the shock alarm's, as an unknown type does.
+const FALLBACK = 'icon_alarm_shock';
+
+export function alarmItemIcon(base: string): ImageSourcePropType {
+  return ITEM[base] ?? ITEM[FALLBACK];
 }
 
-export function alarmMarkerIcon(base: AlarmIcon): ImageSourcePropType {
-  return MARKER[base];
+export function alarmMarkerIcon(base: string): ImageSourcePropType {
+  return MARKER[base] ?? MARKER[FALLBACK];
 }

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { CommonAppBar } from '../../utils/appBar';
 import { isJsonObject, type Json } from '../../utils/bean';
-import { DioHelper } from '../../utils/DioHelper';
 import { eventBus, VehicleSelectedChange } from '../../utils/events';
 import { logger } from '../../utils/logger';
 import { push } from '../../utils/navigation';
@@ -12,10 +11,10 @@ import { footerCreate, headerCreate } from '../../utils/utils';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { RefreshList, type LoadOutcome } from '../../views/RefreshList';
+import { alarmRecordOf, alarmTypeOf, queryAlarmPage } from '../alarm/alarm_record';
 import { selectedVehicle } from '../home/home_state';
 import { alarmItemIcon } from './alarm_icons';
 import { alarmTimeText } from './alarm_place';
-import { alarmRecord, alarmType } from './alarm_types';
 
 const ROWS_PER_PAGE = 15;
 const ROW_HEIGHT = 60;
@@ -24,20 +23,9 @@ const ROW_GAP = 10;
 /** -1 first load or reload after a vehicle switch, 0 pull-down, 1 pull-up. */
 type Mode = -1 | 0 | 1;
 
-/** One page of the selected device's alarms, newest first; null when the answer holds no list. */
-async function queryAlarmPage(imei: string, page: number): Promise<Json[] | null> {
-  const result = await DioHelper.post(
-    'uvoreservation/alarm/list',
-    { imei, modelNo: '715' },
-    { isShowToast: true, param: `offset=${page}&limit=${ROWS_PER_PAGE}` },
-  );
-  const counts = isJsonObject(result) ? result.counts : undefined;
-  return Array.isArray(counts) ? counts : null;
-}
-
 function AlarmRow({ row, index }: { row: Json; index: number }) {
-  const record = isJsonObject(row) ? alarmRecord(row) : {};
-  const type = alarmType(record.type);
+  const record = alarmRecordOf(row) ?? {};
+  const type = alarmTypeOf(record.type);
   return (
     <Pressable
       style={[styles.card, index === 0 && styles.firstCard]}
@@ -86,7 +74,7 @@ export function AlarmPage({ tabMark }: { tabMark?: string } = {}) {
       showToast('该电动车没有防盗设备');
       return 'refreshed';
     }
-    const page = await queryAlarmPage(imei, offset.current);
+    const page = await queryAlarmPage(imei, offset.current, ROWS_PER_PAGE);
     logger.info(`alarm page ${offset.current} (mode ${mode}): ${page === null ? 'no list' : `${page.length} rows`}`);
     if (loadingRef.current) {
       loadingRef.current = false;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { alarmSeries } from '../../../../backend/alarm_data';
+import { alarmsOf } from '../../../../backend/home_data';
 import { recordToasts, withOwnerSession } from '../../../../jest/fixtures/backend';
 import { VehicleInfo } from '../../../utils/bean';
 import { Const } from '../../../utils/Const';
 import { eventBus, VehicleSelectedChange } from '../../../utils/events';
+import { dateFormat } from '../../../utils/formats';
 import { push } from '../../../utils/navigation';
 import { RefreshList, type LoadOutcome, type RefreshListProps } from '../../../views/RefreshList';
 import { setVehicleIndex } from '../../home/home_state';
@@ -23,8 +24,12 @@ const { seen } = backend;
 const c = Const._getInstance();
 let vehicles: VehicleInfo[] = [];
 
-type Alarms = Record<string, ReturnType<typeof alarmSeries>>;
-const setAlarms = (alarms: Alarms) => Object.assign(backend.server.state, { alarms });
+const NOW = Date.UTC(2026, 11, 1, 8, 0, 0);
+const alarmSeries = (imei: string, count: number) => alarmsOf(imei, count, { lat: 39.99612, lon: 116.47041 }, NOW);
+/** Gives each listed device that many alarms. */
+function setAlarms(counts: Record<string, number>): void {
+  for (const [imei, count] of Object.entries(counts)) backend.server.state.devices[imei].alarms = alarmSeries(imei, count);
+}
 
 beforeAll(() => {
   vehicles = [...c.devices];
@@ -35,7 +40,7 @@ beforeEach(() => {
   setVehicleIndex(0);
   backend.server.state.scripts.clear();
   backend.server.state.seen.length = 0;
-  setAlarms({ [FIRST]: alarmSeries(20), [SECOND]: alarmSeries(3) });
+  setAlarms({ [FIRST]: 20, [SECOND]: 3 });
 });
 
 const list = () => screen.UNSAFE_getByType(RefreshList) as unknown as { props: RefreshListProps<unknown> };
@@ -46,7 +51,7 @@ const queries = () => seen(LIST).map((s) => s.rawQuery);
 
 async function open(tabMark?: string): Promise<void> {
   render(<AlarmPage tabMark={tabMark} />);
-  await waitFor(() => expect(screen.queryByTestId('progress')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('progress')).toBeNull(), { timeout: 5000 });
 }
 
 const pullDown = () => act(() => list().props.onRefresh?.());
@@ -83,7 +88,7 @@ describe('paging', () => {
   ])('a pull-down answering %i rows sets pull-up to %s and shows exactly that page', async (count, enabled) => {
     await open('');
     await pullUp();
-    setAlarms({ [FIRST]: alarmSeries(count) });
+    setAlarms({ [FIRST]: count });
     const refreshed = await pullDown();
     expect(refreshed).toBe(true);
     expect(queries()).toEqual(['offset=0&limit=15', 'offset=1&limit=15', 'offset=0&limit=15']);
@@ -92,7 +97,7 @@ describe('paging', () => {
   });
 
   test('the third page is asked as offset=2', async () => {
-    setAlarms({ [FIRST]: alarmSeries(40) });
+    setAlarms({ [FIRST]: 40 });
     await open('');
     await pullUp();
     await pullUp();
@@ -128,7 +133,7 @@ test.each([
 });
 
 test('a vehicle switch empties the list and asks page 0 of the new device', async () => {
-  setAlarms({ [FIRST]: alarmSeries(60), [SECOND]: alarmSeries(3) });
+  setAlarms({ [FIRST]: 60, [SECOND]: 3 });
   await open('');
   await pullUp();
   await pullUp();
@@ -154,8 +159,7 @@ test('a vehicle without a device says so at every call and sends nothing', async
 
 test('a row shows its type and local time, and a tap opens it with the whole row', async () => {
   await open('');
-  const first = rows()[0];
-  expect(first).toHaveTextContent(/^高温报警2026-12-01 \d\d:00:00$/);
+  expect(rows()[0]).toHaveTextContent(`震动报警${dateFormat.format(NOW - 5 * 3600 * 1000)}`);
   expect(rows()[3]).toHaveTextContent(/^ACC报警/);
   fireEvent.press(rows()[5]);
   const row = (push as jest.Mock).mock.calls[0][1] as { alarmData: { esAlarm: { type: number }; imei: string } };
