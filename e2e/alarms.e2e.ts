@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { alarmsOf } from '../backend/home_data';
 import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
@@ -12,9 +13,14 @@ const LIST = 'uvoreservation/alarm/list';
 const FIRST_IMEI = '865012345678907';
 const footerText = (page: Page) => shown(page, 'alarm-list-footer');
 
-/** The owner shell on its alarm tab, in Shanghai time; `state` replaces demo data first. */
-async function openAlarmTab(state: Record<string, unknown> = {}): Promise<Page> {
-  app = await openApp({ state, contextOptions: { timezoneId: 'Asia/Shanghai' } });
+// 2026-12-01 16:00 in Shanghai; the demo alarms come every 5 hours before it.
+const NOW = Date.UTC(2026, 11, 1, 8, 0, 0);
+const series = (imei: string, count: number) => alarmsOf(imei, count, { lat: 39.99612, lon: 116.47041 }, NOW);
+
+/** The owner shell on its alarm tab, in Shanghai time, the first vehicle's device with `alarms`. */
+async function openAlarmTab(alarms: Record<string, unknown>[] = series(FIRST_IMEI, 20)): Promise<Page> {
+  app = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai' } });
+  app.server.state.devices[FIRST_IMEI].alarms = alarms;
   await seedSession(app, 'u-owner-1');
   await app.page.goto(app.server.url);
   await app.page.getByTestId('navigation-page').waitFor();
@@ -43,8 +49,8 @@ describe('the alarm tab', () => {
     await visibleText(tab, '报警').waitFor();
     expect(await tab.getByTestId('app-bar-back').count()).toBe(0);
     const first = shown(page, 'alarm-row').first();
-    await visibleText(first, '高温报警').waitFor();
-    await visibleText(first, '2026-12-01 16:00:00').waitFor();
+    await visibleText(first, '震动报警').waitFor();
+    await visibleText(first, '2026-12-01 11:00:00').waitFor();
     await visibleText(footerText(page), '加载更多...').waitFor();
     expect(app.seen(LIST).map((s) => [s.rawQuery, s.body])).toEqual([
       ['offset=0&limit=15', `{"imei":"${FIRST_IMEI}","modelNo":"715"}`],
@@ -54,19 +60,20 @@ describe('the alarm tab', () => {
     await page.mouse.wheel(0, 3000);
     await visibleText(footerText(page), '没有更多了').waitFor();
     expect(app.seen(LIST).map((s) => s.rawQuery)).toEqual(['offset=0&limit=15', 'offset=1&limit=15']);
-    // The last of the 20, 19 steps of 37 minutes before the first.
+    // The last of the 20, 100 hours before the clock of the series.
     await page.mouse.wheel(0, 3000);
-    await visibleText(page, '2026-12-01 04:17:00').waitFor();
+    await visibleText(page, '2026-11-27 12:00:00').waitFor();
   });
 
   test('a device without alarms shows "暂无报警"', async () => {
-    const page = await openAlarmTab({ alarms: { [FIRST_IMEI]: [] } });
+    const page = await openAlarmTab([]);
     await visibleText(shown(page, 'alarm-tab'), '暂无报警').waitFor();
     expect(await shown(page, 'alarm-row').count()).toBe(0);
   });
 
   test('a refused query shows the server\'s message and no rows; a pull-down then lists them', async () => {
     app = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai' } });
+    app.server.state.devices[FIRST_IMEI].alarms = series(FIRST_IMEI, 20);
     app.server.state.scripts.set(LIST, {
       rawBody: JSON.stringify({ code: 0, message: '报警服务维护中' }),
       contentType: 'application/json',
@@ -82,12 +89,12 @@ describe('the alarm tab', () => {
 
     await pullDown(page);
     await visibleText(page, '刷新完成').waitFor();
-    await visibleText(shown(page, 'alarm-row').first(), '高温报警').waitFor();
+    await visibleText(shown(page, 'alarm-row').first(), '震动报警').waitFor();
   });
 
   test('an alarm opens on the map with its marker, type, coordinates and time', async () => {
-    const alarm = { ts: Date.UTC(2026, 11, 1, 2, 30, 0), type: 5, lat: 30.5811, lon: 114.3162 };
-    const page = await openAlarmTab({ alarms: { [FIRST_IMEI]: [alarm] } });
+    const alarm = { id: 1, esAlarm: { ts: Date.UTC(2026, 11, 1, 2, 30, 0), type: 5, lat: 30.5811, lon: 114.3162 } };
+    const page = await openAlarmTab([alarm]);
     const row = shown(page, 'alarm-row').first();
     await visibleText(row, '低压报警').waitFor();
     await row.click();
@@ -97,8 +104,11 @@ describe('the alarm tab', () => {
     await visibleText(card, '低压报警').waitFor();
     await visibleText(card, '114.32 30.58').waitFor();
     await visibleText(card, '2026-12-01 10:30:00').waitFor();
-    await detail.locator('.leaflet-marker-icon').first().waitFor();
-    expect(await detail.locator('.leaflet-marker-icon').getAttribute('src')).toContain('icon_alarm_low_oltage');
+    const marker = detail.locator('img.zv-marker');
+    await marker.waitFor();
+    expect(await marker.count()).toBe(1);
+    expect(await marker.getAttribute('src')).toContain('icon_alarm_low_oltage');
+    await shown(page, 'alarm-address').getByText(/^湖北省武汉市江汉区民族街道江汉路\d+号$/).waitFor();
 
     // Two taps on the map type return to the normal map.
     await shown(page, 'map-type-normal').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, shown, visibleText, type App } from './harness';
+import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
 let app: App;
@@ -12,8 +12,8 @@ const GUIDE = 'docs/document/instruction/zv_embile_nb_tracker_instruction.html';
 const WARRANTY = 'docs/document/warranty/warranty.html';
 
 /** The owner shell on its services tab. */
-async function openServices(): Promise<Page> {
-  app = await openApp();
+async function openServices(contextOptions: NonNullable<Parameters<typeof openApp>[0]>['contextOptions'] = {}): Promise<Page> {
+  app = await openApp({ contextOptions });
   await seedSession(app, 'u-owner-1');
   await app.page.goto(app.server.url);
   await app.page.getByTestId('navigation-page').waitFor();
@@ -29,7 +29,7 @@ async function back(page: Page): Promise<void> {
 
 test('the tab shows its header and four cards that fill the width in two columns', async () => {
   const page = await openServices();
-  for (const text of ['服务', '电动车智能防盗终端', '便捷服务']) await visibleText(page, text).waitFor();
+  for (const text of ['服务', '电动车智能防盗终端', '便捷服务']) await visibleText(shown(page, 'service-page'), text).waitFor();
   const cards = [
     ['AlarmPage', '报警异常', '查看报警记录'],
     ['SOSPage', '故障救援', '救援点查询'],
@@ -85,6 +85,38 @@ describe.each([
     const frame = page.frameLocator(`[data-testid="${testId}-document-frame"]`);
     await frame.getByText('bad gateway').waitFor();
     await visibleText(shown(page, testId), title).waitFor();
+    await back(page);
+  });
+});
+
+describe('the rescue map', () => {
+  test('with the location allowed it shows the phone\'s position in the middle of the map, without a toast', async () => {
+    const page = await openServices({ permissions: ['geolocation'], geolocation: { latitude: 30.5811, longitude: 114.3162 } });
+    await shown(page, 'service-SOSPage').click();
+    await visibleText(shown(page, 'sos-page'), '故障救援').waitFor();
+    const map = shown(page, 'sos-map');
+    const dot = map.locator('.leaflet-overlay-pane path');
+    await dot.waitFor();
+    const [mapBox, dotBox] = [await map.boundingBox(), await dot.boundingBox()];
+    if (!mapBox || !dotBox) throw new Error('the map or the position is not on screen');
+    expect(dotBox.x + dotBox.width / 2).toBeCloseTo(mapBox.x + mapBox.width / 2, -1);
+    expect(dotBox.y + dotBox.height / 2).toBeCloseTo(mapBox.y + mapBox.height / 2, -1);
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    await back(page);
+  });
+
+  test('with the location refused it says so once and the map stays usable', async () => {
+    const page = await openServices();
+    await shown(page, 'service-SOSPage').click();
+    await toast(page, '请开启定位权限').waitFor();
+    const map = shown(page, 'sos-map');
+    await map.locator('img.leaflet-tile-loaded').first().waitFor();
+    // Two taps on the map type return to the normal map and its picture.
+    await shown(page, 'map-type-normal').click();
+    await map.locator('img.leaflet-tile[src*="style=6"]').first().waitFor({ state: 'attached' });
+    await shown(page, 'map-type-satellite').click();
+    await shown(page, 'map-type-normal').waitFor();
+    expect(await map.locator('.leaflet-overlay-pane path').count()).toBe(0);
     await back(page);
   });
 });

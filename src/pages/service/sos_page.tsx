@@ -7,10 +7,11 @@ import { buildCommonAppBar } from '../../utils/appBar';
 import { showToast } from '../../utils/toast';
 import { ZVColors } from '../../utils/ZVColors';
 
-// A dark blue ring around the phone's position, no fill.
+// The phone's position as a blue dot on white, without an accuracy ring; the map goes to it once.
 const MY_LOCATION_STYLE: MyLocationStyle = {
-  fillColor: 'rgba(0, 0, 0, 0)',
-  strokeColor: 'rgba(0, 0, 180, 0.392)',
+  fillColor: '#0F66F3',
+  strokeColor: '#FFFFFF',
+  centerOnFirstFix: true,
 };
 
 /** The breakdown-rescue map: the phone's own position, asked for each time the page opens. */
