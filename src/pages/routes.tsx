@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { JsonObject, VehicleInfo } from '../utils/bean';
+import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
 
@@ -35,6 +36,9 @@ export type RootStackParamList = {
   SOSPage: undefined;
   GuidancePage: undefined;
   WarrantyPage: undefined;
+  HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
+  /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
+  LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -74,7 +78,12 @@ export const screens: Screens = {
   SOSPage: screen(() => import('./service/sos_page'), 'SOSPage'),
   GuidancePage: screen(() => import('./service/guidance_page'), 'GuidancePage'),
   WarrantyPage: screen(() => import('./service/warranty_page'), 'WarrantyPage'),
+  HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
+  LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };
+
+/** Screens drawn over the screen below them, which stays visible (the theft-report hint). */
+export const overlayScreens: ReadonlySet<string> = new Set(['StolenWarningPage']);
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */
 export function initialBench(): string | null {

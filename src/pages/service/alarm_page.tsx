@@ -12,7 +12,7 @@ import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { RefreshList, type LoadOutcome } from '../../views/RefreshList';
 import { alarmRecordOf, alarmTypeOf, queryAlarmPage } from '../alarm/alarm_record';
-import { selectedVehicle } from '../home/home_state';
+import { selectedVehicle, vehicleIndexRestored } from '../home/home_state';
 import { alarmItemIcon } from './alarm_icons';
 import { alarmTimeText } from './alarm_place';
 
@@ -91,7 +91,8 @@ export function AlarmPage({ tabMark }: { tabMark?: string } = {}) {
 
   useEffect(() => {
     mounted.current = true;
-    void getData(-1);
+    // The shell restores the stored vehicle choice first, so that every tab starts on the same vehicle.
+    void vehicleIndexRestored().then(() => getData(-1));
     const _subscription = eventBus.on(VehicleSelectedChange, () => {
       if (mounted.current) setRows([]);
       offset.current = 0;
