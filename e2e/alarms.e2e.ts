@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { alarmsOf } from '../backend/home_data';
-import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
+import { closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
 let app: App;
@@ -11,7 +11,11 @@ afterAll(closeBrowser);
 
 const LIST = 'uvoreservation/alarm/list';
 const FIRST_IMEI = '865012345678907';
+const SECOND_IMEI = '865012345678915';
 const footerText = (page: Page) => shown(page, 'alarm-list-footer');
+/** The list's pages; the home tab asks the same path for its latest alarm with limit=1. */
+const listQueries = (imei: string) =>
+  app.seen(LIST).filter((s) => s.rawQuery.endsWith('&limit=15') && s.body?.includes(imei) === true);
 
 // 2026-12-01 16:00 in Shanghai; the demo alarms come every 5 hours before it.
 const NOW = Date.UTC(2026, 11, 1, 8, 0, 0);
@@ -52,14 +56,14 @@ describe('the alarm tab', () => {
     await visibleText(first, '震动报警').waitFor();
     await visibleText(first, '2026-12-01 11:00:00').waitFor();
     await visibleText(footerText(page), '加载更多...').waitFor();
-    expect(app.seen(LIST).map((s) => [s.rawQuery, s.body])).toEqual([
+    expect(listQueries(FIRST_IMEI).map((s) => [s.rawQuery, s.body])).toEqual([
       ['offset=0&limit=15', `{"imei":"${FIRST_IMEI}","modelNo":"715"}`],
     ]);
 
     await first.hover();
     await page.mouse.wheel(0, 3000);
     await visibleText(footerText(page), '没有更多了').waitFor();
-    expect(app.seen(LIST).map((s) => s.rawQuery)).toEqual(['offset=0&limit=15', 'offset=1&limit=15']);
+    expect(listQueries(FIRST_IMEI).map((s) => s.rawQuery)).toEqual(['offset=0&limit=15', 'offset=1&limit=15']);
     // The last of the 20, 100 hours before the clock of the series.
     await page.mouse.wheel(0, 3000);
     await visibleText(page, '2026-11-27 12:00:00').waitFor();
@@ -77,7 +81,6 @@ describe('the alarm tab', () => {
     app.server.state.scripts.set(LIST, {
       rawBody: JSON.stringify({ code: 0, message: '报警服务维护中' }),
       contentType: 'application/json',
-      times: 1,
     });
     await seedSession(app, 'u-owner-1');
     await app.page.goto(app.server.url);
@@ -87,6 +90,7 @@ describe('the alarm tab', () => {
     await visibleText(shown(page, 'alarm-tab'), '暂无报警').waitFor();
     await shown(page, 'progress').waitFor({ state: 'detached' });
 
+    app.server.state.scripts.delete(LIST);
     await pullDown(page);
     await visibleText(page, '刷新完成').waitFor();
     await visibleText(shown(page, 'alarm-row').first(), '震动报警').waitFor();
@@ -117,5 +121,40 @@ describe('the alarm tab', () => {
 
     await shown(page, 'app-bar-back').click();
     await shown(page, 'alarm-tab').waitFor();
+  });
+});
+
+describe('with the home tab', () => {
+  test('a vehicle switch on the home tab reloads the alarm tab with the new vehicle\'s first page', async () => {
+    const page = await openAlarmTab(series(FIRST_IMEI, 20));
+    app.server.state.devices[SECOND_IMEI].alarms = series(SECOND_IMEI, 3);
+    await shown(page, 'alarm-row').first().waitFor();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await shown(page, 'home-title').click();
+    await shown(page, 'device-row-1').click();
+    await shown(page, 'navigation-page').waitFor();
+    await page.getByRole('tab', { name: '报警' }).click();
+    await visibleText(footerText(page), '加载更多...').waitFor();
+    await until(() => listQueries(SECOND_IMEI).length > 0, 'the new vehicle\'s query');
+    // The first vehicle's 15 rows give way to the second's 3.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="alarm-tab"] [data-testid="alarm-row"]').length === 3);
+    expect(listQueries(SECOND_IMEI).map((s) => s.rawQuery)).toEqual(['offset=0&limit=15']);
+  });
+
+  test('the latest-alarm card of the home tab opens the same detail from the record itself', async () => {
+    app = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai' } });
+    app.server.state.devices[FIRST_IMEI].alarms = [
+      { id: 1, esAlarm: { ts: Date.UTC(2026, 11, 1, 2, 30, 0), type: 3, lat: 39.99612, lon: 116.47041 } },
+    ];
+    await seedSession(app, 'u-owner-1');
+    await app.page.goto(app.server.url);
+    const page = app.page;
+    await visibleText(shown(page, 'home-alarm-card'), '车辆发生ACC报警').waitFor();
+    await shown(page, 'home-alarm-card').click();
+    const card = shown(page, 'alarm-card');
+    await visibleText(card, 'ACC报警').waitFor();
+    await visibleText(card, '116.47 40.00').waitFor();
+    await visibleText(card, '2026-12-01 10:30:00').waitFor();
+    expect(await shown(page, 'alarm-detail-page').locator('img.zv-marker').getAttribute('src')).toContain('icon_alarm_remove');
   });
 });
