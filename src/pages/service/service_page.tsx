@@ -31,7 +31,7 @@ const ROWS: readonly (readonly [Item, Item])[] = [
 ];
 
 /** Two cards and the gaps (15 at each side, 14 between) fill the screen width. */
-export function itemWidthFor(screenWidth: number): number {
+function itemWidthFor(screenWidth: number): number {
   return (screenWidth - 44) / 2;
 }
 
