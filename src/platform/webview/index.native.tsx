@@ -21,6 +21,7 @@ export function DocumentView({ url, testID }: DocumentViewProps) {
         showsHorizontalScrollIndicator={false}
         webviewDebuggingEnabled={false}
         onLoadEnd={() => setShown(true)}
+        testID={testID && `${testID}-web`}
       />
       {shown ? null : <Spinner />}
     </View>

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { WebView } from 'react-native-webview';
 
 import { DocumentView } from '../index.native';
 
@@ -8,7 +7,7 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
 
 test('loads the document with scripts on, media after a gesture and no debugging, covered until it is shown', () => {
   render(<DocumentView url="https://docs.example/document/warranty/warranty.html" testID="doc" />);
-  const view = screen.UNSAFE_getByType(WebView);
+  const view = screen.getByTestId('doc-web');
   const { source, javaScriptEnabled, mediaPlaybackRequiresUserAction, showsVerticalScrollIndicator, webviewDebuggingEnabled } =
     view.props;
   expect({ source, javaScriptEnabled, mediaPlaybackRequiresUserAction, showsVerticalScrollIndicator, webviewDebuggingEnabled }).toEqual({
