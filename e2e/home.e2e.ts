@@ -169,3 +169,27 @@ test('broken answers: a failed and an unreadable position, a refused geocoder; t
   await address(page).getByText('暂时未取到位置信息', { exact: true }).waitFor();
   await shown(page, 'home-page').waitFor();
 });
+
+test('leaving the switch page by its back button keeps the vehicle and sends nothing', async () => {
+  const page = await openHome();
+  await address(page).getByText(/阜通东大街/).waitFor();
+  const before = app.server.state.seen.length;
+  await shown(page, 'home-title').click();
+  await visibleText(page, '设备切换').waitFor();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await shown(page, 'home-page').waitFor();
+  await visibleText(page, '澄屿京A12345').waitFor();
+  expect(app.server.state.seen.length).toBe(before);
+  expect(await storedValue(app, 'ChooseIndex')).toBeNull();
+});
+
+test('the position detail without an address keeps the placeholder when the geocoder fails', async () => {
+  const page = await openHome({ before: ({ server }) => server.state.scripts.set(REGEO, { status: 500 }) });
+  await until(() => app.seen(REGEO).length === 1, 'the home tab’s geocoding');
+  await shown(page, 'home-map').locator('img.zv-marker').waitFor();
+  await shown(page, 'home-location-card').click();
+  await shown(page, 'location-detail-page').waitFor();
+  await until(() => app.seen(REGEO).length === 2, 'the detail’s own geocoding');
+  await shown(page, 'location-address').getByText('暂时未取到位置信息', { exact: true }).waitFor();
+  await shown(page, 'location-map').locator('img.zv-marker').waitFor();
+});
