@@ -24,7 +24,7 @@ export interface DemoDevice {
 
 const HOUR = 3600 * 1000;
 
-function alarmsOf(imei: string, count: number, start: DemoFix, now: number): Record<string, unknown>[] {
+export function alarmsOf(imei: string, count: number, start: DemoFix, now: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `${imei}-${i + 1}`,
     imei,

@@ -19,16 +19,13 @@ import { HomePage } from './home/home_page';
 import { getIsMonitored, startVehicleIndexRestore } from './home/home_state';
 import { initPlatformState } from './home/push_registration';
 import { MyPage } from './my/my_page';
-
-/** Stands in for a tab page whose screen is not part of the app yet. */
-function EmptyTab() {
-  return <View style={styles.emptyTab} />;
-}
+import { AlarmPage } from './service/alarm_page';
+import { ServicePage } from './service/service_page';
 
 // The four tab pages, in the order of the bar.
 const HomeTab: ComponentType = HomePage;
-const ServiceTab: ComponentType = EmptyTab;
-const AlarmTab: ComponentType = EmptyTab;
+const ServiceTab: ComponentType = ServicePage;
+const AlarmTab: ComponentType = () => <AlarmPage tabMark="" />;
 const MyTab: ComponentType = MyPage;
 const TAB_PAGES: readonly ComponentType[] = [HomeTab, ServiceTab, AlarmTab, MyTab];
 
@@ -207,7 +204,6 @@ const styles = StyleSheet.create({
   inert: { pointerEvents: 'none' },
   attached: { flex: 1 },
   detached: { flex: 1, top: 30000 },
-  emptyTab: { flex: 1, backgroundColor: '#F5F6F8' },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

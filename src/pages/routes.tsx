@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { VehicleInfo } from '../utils/bean';
+import type { JsonObject, VehicleInfo } from '../utils/bean';
 import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
@@ -36,6 +36,11 @@ export type RootStackParamList = {
   WarehouseSearchStationListPage: { resultKey?: string } | undefined;
   WareHouseQueryDevicePage: undefined;
   BookingUploadIDPhotoPage: { idNumberPhotoUrl: string | null; idNumberPhotoBackUrl: string | null; resultKey?: string };
+  AlarmPage: undefined;
+  AlarmDetailPage: { alarmData: JsonObject };
+  SOSPage: undefined;
+  GuidancePage: undefined;
+  WarrantyPage: undefined;
   HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
   /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
   LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
@@ -81,6 +86,11 @@ export const screens: Screens = {
   ),
   WareHouseQueryDevicePage: screen(() => import('./warehouse/warehouse_query_device'), 'WareHouseQueryDevicePage'),
   BookingUploadIDPhotoPage: screen(() => import('./registration/upload_id_photo_page'), 'UploadIDPhotoPage'),
+  AlarmPage: screen(() => import('./service/alarm_page'), 'AlarmPage'),
+  AlarmDetailPage: screen(() => import('./service/alarm_detail_page'), 'AlarmDetailPage'),
+  SOSPage: screen(() => import('./service/sos_page'), 'SOSPage'),
+  GuidancePage: screen(() => import('./service/guidance_page'), 'GuidancePage'),
+  WarrantyPage: screen(() => import('./service/warranty_page'), 'WarrantyPage'),
   HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
   LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };

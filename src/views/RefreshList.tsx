@@ -3,6 +3,7 @@ import {
   Animated,
   FlatList,
   StyleSheet,
+  type FlatListProps,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -71,6 +72,9 @@ export interface RefreshListProps<T> {
   onRefresh?: () => Promise<boolean>;
   /** Pull up at the end, or scroll to it: loads the next rows. Without it there is no footer. */
   onLoad?: () => Promise<LoadOutcome>;
+  /** False: the footer stays, reads "no more" and loads nothing (a page that decides for itself). */
+  loadEnabled?: boolean;
+  getItemLayout?: FlatListProps<T>['getItemLayout'];
   header?: RefreshHeaderTexts;
   footer?: RefreshFooterTexts;
   ListEmptyComponent?: ReactElement | null;
@@ -101,6 +105,8 @@ export function RefreshList<T>({
   keyExtractor,
   onRefresh,
   onLoad,
+  loadEnabled = true,
+  getItemLayout,
   header = {},
   footer = {},
   ListEmptyComponent,
@@ -127,6 +133,10 @@ export function RefreshList<T>({
     mounted: true,
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const loadOn = useRef(loadEnabled);
+  useEffect(() => {
+    loadOn.current = loadEnabled;
+  }, [loadEnabled]);
 
   useEffect(() => {
     const m = machine.current;
@@ -168,7 +178,7 @@ export function RefreshList<T>({
   };
   const canLoad = (): boolean => {
     const m = machine.current;
-    return onLoad !== undefined && m.header === 'idle' && m.footer === 'idle' && !m.footerHeld && m.pull === null;
+    return onLoad !== undefined && loadOn.current && m.header === 'idle' && m.footer === 'idle' && !m.footerHeld && m.pull === null;
   };
 
   const refresh = async () => {
@@ -275,11 +285,12 @@ export function RefreshList<T>({
     },
   };
 
+  const shownFooter: FooterState = loadEnabled || footerState === 'loading' ? footerState : 'noMore';
   const footerView =
     onLoad === undefined ? null : (
       <RefreshIndicator
-        icon={FOOTER_ICON[footerState]}
-        text={footer[footerState] ?? OWN_FOOTER[footerState]}
+        icon={FOOTER_ICON[shownFooter]}
+        text={footer[shownFooter] ?? OWN_FOOTER[shownFooter]}
         testID={testID && `${testID}-footer`}
       />
     );
@@ -311,6 +322,7 @@ export function RefreshList<T>({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListEmptyComponent={ListEmptyComponent}
+          getItemLayout={getItemLayout}
           ListFooterComponent={footerView}
           onScroll={onScroll}
           scrollEventThrottle={16}

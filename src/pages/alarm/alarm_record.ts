@@ -43,14 +43,20 @@ export function alarmRecordOf(rowOrRecord: Json | undefined): AlarmRecord | null
 
 /**
  * One page of the device's alarms, newest first: "offset" is the page number, not a row count.
- * A failed request, an empty answer and an answer without a "counts" list all give no rows.
+ * Null when the answer holds no "counts" list (a failed request, an empty answer), so that a list
+ * can keep what it shows; `queryAlarms` takes that as no rows.
  */
-export async function queryAlarms(imei: string, page: number, limit: number): Promise<AlarmRow[]> {
+export async function queryAlarmPage(imei: string, page: number, limit: number): Promise<AlarmRow[] | null> {
   const data = await DioHelper.post(
     'uvoreservation/alarm/list',
     { imei, modelNo: '715' },
     { isShowToast: true, param: `offset=${page}&limit=${limit}` },
   );
-  if (!isJsonObject(data) || !Array.isArray(data.counts)) return [];
+  if (!isJsonObject(data) || !Array.isArray(data.counts)) return null;
   return data.counts.filter(isJsonObject);
+}
+
+/** One page of the device's alarms; a failed request, an empty answer and one without "counts" give no rows. */
+export async function queryAlarms(imei: string, page: number, limit: number): Promise<AlarmRow[]> {
+  return (await queryAlarmPage(imei, page, limit)) ?? [];
 }

@@ -102,6 +102,7 @@
               fillOpacity: 1,
               interactive: false,
             }).addTo(map);
+            if (style && style.centerOnFirstFix) map.setView(point, map.getZoom());
           } else {
             myLocation.setLatLng(point);
           }

@@ -63,6 +63,8 @@ export interface MyLocationStyle {
   radius?: number;
   fillColor?: string;
   strokeColor?: string;
+  /** Moves the map to the first position found, keeping the zoom. */
+  centerOnFirstFix?: boolean;
 }
 
 /** Controller of the raster tile view. */

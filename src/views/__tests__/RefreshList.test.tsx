@@ -218,6 +218,29 @@ describe('load more', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  test('a page that turns loading off keeps the footer reading "no more" and loads nothing', () => {
+    const onLoad = jest.fn(async (): Promise<LoadOutcome> => 'more');
+    renderList({ onLoad, loadEnabled: false });
+    expect(footer()).toHaveTextContent('没有更多了');
+    scrollTo(400);
+    fireEvent(screen.getByTestId('list'), 'wheel', { deltaY: 50 });
+    expect(drag([400, 380, 250])).toBe(false);
+    expect(onLoad).not.toHaveBeenCalled();
+    screen.rerender(
+      <RefreshList
+        data={['行一', '行二']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        footer={footerCreate()}
+        onLoad={onLoad}
+        loadEnabled
+        testID="list"
+      />,
+    );
+    expect(footer()).toHaveTextContent('加载更多...');
+    scrollTo(400);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   test('a refresh that succeeds lets a finished list load again', async () => {
     const onLoad = jest.fn(async (): Promise<LoadOutcome> => 'end');
     renderList({ onLoad, onRefresh: async () => true });

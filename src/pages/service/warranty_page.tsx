@@ -1,0 +1,6 @@
+import { DocumentPage } from './document_page';
+
+/** The tracker's warranty card. */
+export function WarrantyPage() {
+  return <DocumentPage title="保修卡" path="/document/warranty/warranty.html" testID="warranty-page" />;
+}

@@ -1,0 +1,27 @@
+import { createElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from './Spinner';
+import type { DocumentViewProps, WebViewApi } from './types';
+
+// The browser's own frame; what it shows when the host cannot be reached is the browser's page.
+export function DocumentView({ url, testID }: DocumentViewProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.page} testID={testID}>
+      {createElement('iframe', {
+        src: url,
+        title: url,
+        onLoad: () => setShown(true),
+        style: { border: 'none', width: '100%', height: '100%', flex: 1 },
+        'data-testid': testID && `${testID}-frame`,
+      })}
+      {shown ? null : <Spinner />}
+    </View>
+  );
+}
+DocumentView satisfies WebViewApi['DocumentView'];
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
