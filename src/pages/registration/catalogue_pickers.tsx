@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 
 import type { JsonObject } from '../../utils/bean';
 import { CommonViews, pickedBrandName } from '../../utils/CommonViews';
@@ -17,9 +17,9 @@ export interface CatalogueChoice {
 export interface CataloguePickers {
   catalogues: Catalogues;
   choice: CatalogueChoice;
-  vendorRow: (testID?: string) => React.ReactElement;
-  typeRow: (testID?: string) => React.ReactElement;
-  colorRow: (testID?: string) => React.ReactElement;
+  vendorRow: (testID?: string) => ReactElement;
+  typeRow: (testID?: string) => ReactElement;
+  colorRow: (testID?: string) => ReactElement;
   /** The toast of the first missing choice (brand, type, colour), or null. */
   missingChoice: () => string | null;
   /** The ids sent for the choices; call after `missingChoice` answered null. */
@@ -42,34 +42,34 @@ function idAt(list: readonly JsonObject[] | null, index: number, key: string): n
  */
 export function useCataloguePickers(bookingInfo: JsonObject | null | undefined): CataloguePickers {
   const [catalogues] = useState(createCatalogues);
-  const choice = useRef<CatalogueChoice>({ vendorSelecteds: [], vendorName: undefined, typeIndex: -1, colorIndex: -1 }).current;
+  const [choice, setChoice] = useState<CatalogueChoice>({ vendorSelecteds: [], vendorName: undefined, typeIndex: -1, colorIndex: -1 });
+  const choose = (change: Partial<CatalogueChoice>): void => setChoice((c) => ({ ...c, ...change }));
+  // The catalogues fill in place; each arrival redraws the rows.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const booking = useRef(bookingInfo).current;
+  const [booking] = useState(bookingInfo);
 
   useEffect(() => {
     let alive = true;
     const done = (): void => {
       if (alive) redraw();
     };
-    void getVendor(catalogues).then(() => {
-      if (!booking) return;
-      choice.vendorName = vendorNameOfId(catalogues.vendorList, booking.elecVendorId) ?? choice.vendorName;
+    const preselect = (change: (c: CatalogueChoice) => Partial<CatalogueChoice>): void => {
+      if (alive && booking) setChoice((c) => ({ ...c, ...change(c) }));
       done();
-    });
-    void getMotorTypes(catalogues).then(() => {
-      if (!booking) return;
-      choice.typeIndex = lastIndexOfId(catalogues.typeList, 'electrombileTypeId', booking.elecTypeId);
-      done();
-    });
-    void getMotorColors(catalogues).then(() => {
-      if (!booking) return;
-      choice.colorIndex = lastIndexOfId(catalogues.colorList, 'electrombileColorId', booking.elecColorId);
-      done();
-    });
+    };
+    void getVendor(catalogues).then(() =>
+      preselect((c) => ({ vendorName: vendorNameOfId(catalogues.vendorList, booking?.elecVendorId) ?? c.vendorName })),
+    );
+    void getMotorTypes(catalogues).then(() =>
+      preselect(() => ({ typeIndex: lastIndexOfId(catalogues.typeList, 'electrombileTypeId', booking?.elecTypeId) })),
+    );
+    void getMotorColors(catalogues).then(() =>
+      preselect(() => ({ colorIndex: lastIndexOfId(catalogues.colorList, 'electrombileColorId', booking?.elecColorId) })),
+    );
     return () => {
       alive = false;
     };
-  }, [catalogues, choice, booking]);
+  }, [catalogues, booking]);
 
   const nameAt = (names: readonly string[], index: number): string => (inList(index, names) ? names[index] : '');
 
@@ -84,10 +84,7 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
         choice.vendorSelecteds,
         (picker, selecteds) => {
           const name = pickedBrandName(picker);
-          if (name === undefined) return;
-          choice.vendorSelecteds = selecteds;
-          choice.vendorName = name;
-          redraw();
+          if (name !== undefined) choose({ vendorSelecteds: selecteds, vendorName: name });
         },
         { testID },
       ),
@@ -98,9 +95,7 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
         catalogues.typeNames,
         choice.typeIndex,
         (_picker, [index]) => {
-          if (!inList(index, catalogues.typeNames)) return;
-          choice.typeIndex = index;
-          redraw();
+          if (inList(index, catalogues.typeNames)) choose({ typeIndex: index });
         },
         { testID },
       ),
@@ -111,9 +106,7 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
         catalogues.colorNames,
         choice.colorIndex,
         (_picker, [index]) => {
-          if (!inList(index, catalogues.colorNames)) return;
-          choice.colorIndex = index;
-          redraw();
+          if (inList(index, catalogues.colorNames)) choose({ colorIndex: index });
         },
         { testID },
       ),

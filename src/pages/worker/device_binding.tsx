@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { API } from '../../utils/API';
-import { UserElectromobileInfo, type ElectromobileInfo, type User } from '../../utils/bean';
+import { ElectromobileInfo, UserElectromobileInfo, type User } from '../../utils/bean';
 import { genCode } from '../../utils/checks';
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
@@ -75,8 +75,8 @@ export function DeviceNumberForm({ binding, onLoading }: { binding: DeviceBindin
       showToast(failure);
       return;
     }
-    binding.elec.imei = text;
-    const body = registrationBody(binding.user, binding.elec, binding.reservationNo);
+    const elec = Object.assign(new ElectromobileInfo(), binding.elec, { imei: text });
+    const body = registrationBody(binding.user, elec, binding.reservationNo);
     onLoading(true);
     if (binding.logBody) logger.debug(body);
     try {

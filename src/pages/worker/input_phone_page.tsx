@@ -51,8 +51,8 @@ const PROMPT_IMAGE = 'images/worker/icon_prompt.png';
 
 /** Where an installer task starts: a phone, plate or booking code, looked up and routed by `type`. */
 export function InputPhonePage() {
-  const type = useRef(useScreenType()).current;
-  const texts = useRef(textsOf(type)).current;
+  const [type] = useState(useScreenType());
+  const [texts] = useState(() => textsOf(type));
   const { width } = useWindowDimensions();
   const [text, setText] = useState(() => (Const._getInstance().inProduction ? '' : settings.testAccount));
   const [loading, setLoading] = useState(false);

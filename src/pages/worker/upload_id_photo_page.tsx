@@ -23,8 +23,8 @@ export function UploadIDPhotoPage() {
   const params = useScreenParams<'UploadIDPhotoPage'>();
   const resultKey = params?.resultKey;
   const { width } = useWindowDimensions();
-  const photos = useRef(new IdPhotos(params?.frontUrl ?? null, params?.backUrl ?? null, params?.isIdCard ?? false)).current;
-  const ocrClient = useRef(photos.isIdCard ? createOcrClient() : null).current;
+  const [photos] = useState(() => new IdPhotos(params?.frontUrl ?? null, params?.backUrl ?? null, params?.isIdCard ?? false));
+  const [ocrClient] = useState(() => (photos.isIdCard ? createOcrClient() : null));
   const [, setVersion] = useState(0);
   const redraw = (): void => setVersion((v) => v + 1);
   const [loading, setLoading] = useState(false);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { isJsonObject, type Json, type JsonObject } from '../../utils/bean';
@@ -52,7 +52,7 @@ const CATALOGUES = [
 
 /** "车辆详情": a registered vehicle found by plate, its owner, catalogue names and online state. */
 export function VehicleDetailPage() {
-  const data = useRef(useScreenParams<'VehicleDetailPage'>()?.data ?? null).current;
+  const [data] = useState(useScreenParams<'VehicleDetailPage'>()?.data ?? null);
   const { width } = useWindowDimensions();
   const [names, setNames] = useState<Record<'typeId' | 'vendorId' | 'colorId', string | null>>({ typeId: null, vendorId: null, colorId: null });
   const [online, setOnline] = useState(false);

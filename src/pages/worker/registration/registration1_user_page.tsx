@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { JsonObject } from '../../../utils/bean';
@@ -22,7 +22,7 @@ function text(record: JsonObject | null, key: string): string | null {
 /** Registration step 1: the owner's type, ID document with its photos, name and addresses. */
 export function Registration1UserPage() {
   const params = useScreenParams<'Registration1UserPage'>();
-  const booking = useRef(params?.bookingInfo ?? null).current;
+  const [booking] = useState(params?.bookingInfo ?? null);
   const { width } = useWindowDimensions();
   const [phone] = useState(() => (booking ? text(booking, 'phone') : (params?.phone ?? null)));
   const idNumber = useTextController(text(booking, 'idNumber') ?? '');

@@ -33,7 +33,8 @@ export function ReplacementDevicePage() {
   const [text, setText] = useState('');
   const user = data?.user ?? null;
   const electrombile = data?.electrombile ?? null;
-  const oldDeviceNumber = useRef(electrombile?.terminalId ?? null).current;
+  // The number bound so far, taken once: a failed request does not change it.
+  const [oldDeviceNumber] = useState(electrombile?.terminalId ?? null);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -84,10 +85,6 @@ export function ReplacementDevicePage() {
     if (failure) {
       showToast(failure);
       return;
-    }
-    if (electrombile) {
-      electrombile.terminalId = text;
-      electrombile.imei = text;
     }
     void changeIMEI();
   };

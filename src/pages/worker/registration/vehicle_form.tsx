@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { lockPortraitUp } from '../../../platform/orientation';
 import { ElectromobileInfo, type JsonObject } from '../../../utils/bean';
-import { CommonViews, pickedDate, showPickerNumber, useTextController, filterInput } from '../../../utils/CommonViews';
+import { CommonItem, CommonViews, ScanItem, filterInput, pickedDate, showPickerNumber, useTextController } from '../../../utils/CommonViews';
 import { logger } from '../../../utils/logger';
 import { pushForResult } from '../../../utils/navigation';
 import { pickImage, uploadImage, type ImageSource, type PhotoFile } from '../../../utils/photo';
@@ -42,7 +42,7 @@ const PLATE_DIGITS = { keyboardType: 'number-pad', maxLength: 7 } as const;
  * purchase time is taken over.
  */
 export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTime }: { takePurchaseTime: boolean }): VehicleForm {
-  const booking = useRef(bookingInfo).current;
+  const [booking] = useState(bookingInfo);
   const pickers = useCataloguePickers(booking);
   const [loading, setLoading] = useState(false);
   const vin = useTextController(text(booking, 'vin') ?? '');
@@ -170,16 +170,19 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
         setPurchaseTime(date);
       }, { testID: 'purchase-time-row' })}
       {line}
-      {CommonViews.buildScanItem('保险单号', '请输入保险单号', policyNo, () => void onPolicyNoPressed(), { showStar: false, testID: 'policy-no-input' })}
+      <ScanItem label="保险单号" hint="请输入保险单号" controller={policyNo} onScan={() => void onPolicyNoPressed()} showStar={false} testID="policy-no-input" />
       {line}
       {CommonViews.buildPickerDateItem('承保日期', insuranceTime, (picker) => setInsuranceTime(pickedDate(picker)), { testID: 'insurance-time-row' })}
       {line}
       {CommonViews.buildImageCommonItem('保单照片', files.policy?.uri, urls.policy, () => setSheetSlot('policy'), false, { testID: 'policy-photo-row' })}
       {line}
-      {CommonViews.buildCommonItem('车辆来历承诺书', signPath === null && signPhotoUrl === null ? '未签名' : '已签名', () => void onCommitmentLetterPress(), {
-        showStar: false,
-        testID: 'pledge-row',
-      })}
+      <CommonItem
+        label="车辆来历承诺书"
+        value={signPath === null && signPhotoUrl === null ? '未签名' : '已签名'}
+        onTap={() => void onCommitmentLetterPress()}
+        showStar={false}
+        testID="pledge-row"
+      />
     </>
   );
 

@@ -20,10 +20,9 @@ function pointOf(e: GestureResponderEvent): StrokePoint {
 /** "绘制签名": the owner signs the pledge; hands back the address of the PNG of the strokes. */
 export function ScrawlPage() {
   const resultKey = useScreenParams<'ScrawlPage'>()?.resultKey;
-  const points = useRef<StrokePoint[]>([]);
+  const [points, setPoints] = useState<StrokePoint[]>([]);
   const [isClear, setClear] = useState(false);
-  // Each new point redraws the drawing surface only.
-  const [, setStrokeCount] = useState(0);
+  const add = (point: StrokePoint): void => setPoints((p) => [...p, point]);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const svg = useRef<SvgCapture>(null);
   const saving = useRef(false);
@@ -44,25 +43,18 @@ export function ScrawlPage() {
         onMoveShouldSetPanResponder: () => true,
         onPanResponderGrant: (e) => {
           setClear(false);
-          points.current.push(pointOf(e));
-          setStrokeCount((n) => n + 1);
+          add(pointOf(e));
         },
-        onPanResponderMove: (e) => {
-          points.current.push(pointOf(e));
-          setStrokeCount((n) => n + 1);
-        },
-        onPanResponderRelease: () => {
-          points.current.push(null);
-        },
-        onPanResponderTerminate: () => {
-          points.current.push(null);
-        },
+        onPanResponderMove: (e) => add(pointOf(e)),
+        // The separator: the next stroke is not joined to this one.
+        onPanResponderRelease: () => add(null),
+        onPanResponderTerminate: () => add(null),
       }),
     [],
   );
 
   const undo = (): void => {
-    points.current = [];
+    setPoints([]);
     setClear(true);
   };
 
@@ -71,7 +63,7 @@ export function ScrawlPage() {
     if (saving.current) return;
     saving.current = true;
     void saveScreenShot2SDCard(
-      { points: [...points.current], width: size.width, height: size.height, svg },
+      { points, width: size.width, height: size.height, svg },
       {
         success: (path) => {
           showToast('已保存');
@@ -101,7 +93,7 @@ export function ScrawlPage() {
       </View>
       <View style={styles.card} onLayout={onLayout}>
         <Text style={[ZVTextStyle.textStyle99Black15Normal, styles.hint]}>在此处进行签名</Text>
-        <ScrawlPainter points={points.current} isClear={isClear} width={size.width} height={size.height} svgRef={svg} />
+        <ScrawlPainter points={points} isClear={isClear} width={size.width} height={size.height} svgRef={svg} />
         <View style={StyleSheet.absoluteFill} {...responder.panHandlers} testID="scrawl-surface" />
       </View>
       <View style={styles.bottom}>
