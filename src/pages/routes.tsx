@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ElectromobileInfo, JsonObject, User, UserElectromobileInfo, VehicleInfo } from '../utils/bean';
 import type { PromptParams } from './worker/prompt_types';
+import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
 
@@ -49,6 +50,9 @@ export type RootStackParamList = {
   AddDevicePage: { user: User; elec: ElectromobileInfo };
   ReplacementDevicePage: { data: UserElectromobileInfo };
   VehicleDetailPage: { data: JsonObject };
+  HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
+  /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
+  LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -95,7 +99,12 @@ export const screens: Screens = {
   AddDevicePage: screen(() => import('./worker/add/add_device_page'), 'AddDevicePage'),
   ReplacementDevicePage: screen(() => import('./worker/registration/replacement_device_page'), 'ReplacementDevicePage'),
   VehicleDetailPage: screen(() => import('./worker/vehicle_detail_page'), 'VehicleDetailPage'),
+  HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
+  LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };
+
+/** Screens drawn over the screen below them, which stays visible (the theft-report hint). */
+export const overlayScreens: ReadonlySet<string> = new Set(['StolenWarningPage']);
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */
 export function initialBench(): string | null {

@@ -1,8 +1,8 @@
 /**
- * A typed or scanned value made safe for a query text: the characters that would end the value,
- * start another key or a fragment ("&", "=", "#"), read as a space ("+") or start an escape ("%")
- * are percent-encoded; everything else stays as typed.
+ * A value from outside the app made safe as one value of a raw query text: the characters that would
+ * end it or start another key (% & # + =) are percent-encoded, every other character stays as it is,
+ * so an ordinary value is sent, and signed, exactly as given.
  */
 export function queryValue(value: string): string {
-  return value.replace(/[%&#+=]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  return value.replace(/[%&#+=]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
