@@ -241,6 +241,31 @@ describe('the owner lookup', () => {
     await visibleText(page, '输入手机号').waitFor();
   });
 
+  test('"返回主页" of a result page leaves only the home', async () => {
+    const page = await openHome();
+    await lookUp(page, 3, '13800000007');
+    await visibleText(page, '该用户不存在，请先备案注册用户').waitFor();
+    await page.getByTestId('prompt-home').click();
+    await page.getByTestId('prompt-page').waitFor({ state: 'detached' });
+    await page.getByTestId('main-worker-page').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('input-phone-page').count()).toBe(0);
+  });
+
+  test('a lookup left before its answer opens nothing', async () => {
+    const page = await openHome();
+    const a = app as App;
+    // Both lookups wait as long, so the second one's answer lands after the first one's.
+    a.server.state.scripts.set('uvoreservation/user/getUserInfoByPhone', { delayMs: 1500, times: 2 });
+    await lookUp(page, 0, '13800000007');
+    await page.getByTestId('progress').waitFor();
+    await shown(page, 'app-bar-back').click();
+    await page.getByTestId('input-phone-page').waitFor({ state: 'detached' });
+    await lookUp(page, 0, '13800000002');
+    await visibleText(page, '账号已备案').waitFor();
+    expect(a.seen('uvoreservation/user/getUserInfoByPhone')).toHaveLength(2);
+    expect(await page.getByTestId('registration1-page').count()).toBe(0);
+  });
+
   test('an account without ID number registers on the path of existing accounts', async () => {
     const page = await openHome();
     await lookUp(page, 0, '13800000004');
