@@ -25,6 +25,13 @@ test.each<[string, JsonObject[], Record<string, string[]>[]]>([
     [v('安骑', 'A'), v('云驰', 'Y'), v('安途', 'A')],
     [{ A: ['安骑'] }, { Y: ['云驰'] }, { A: ['安途'] }],
   ],
+  [
+    'A, A, B, C, C, A give four groups',
+    [v('1', 'A'), v('2', 'A'), v('3', 'B'), v('4', 'C'), v('5', 'C'), v('6', 'A')],
+    [{ A: ['1', '2'] }, { B: ['3'] }, { C: ['4', '5'] }, { A: ['6'] }],
+  ],
+  ['a brand without index joins the group after it', [v('1', 'A'), { name: '2' }, v('3', 'B')], [{ A: ['1'] }, { B: ['2', '3'] }]],
+  ['a last brand without index closes its group under "null"', [v('1', 'A'), { name: '2' }], [{ A: ['1'] }, { null: ['2'] }]],
 ])('groupVendors: %s', (_name, vendors, groups) => {
   expect(groupVendors(vendors)).toEqual(groups);
 });
