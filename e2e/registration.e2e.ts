@@ -167,6 +167,57 @@ describe('registering a new owner', () => {
     await page.getByTestId('main-worker-page').filter({ visible: true }).waitFor();
   });
 
+  test("a passport's photos come through the file chooser and are not recognised", async () => {
+    const page = await openHome();
+    const a = app as App;
+    await lookUp(page, 0, '13800000007');
+    await page.getByTestId('registration1-page').waitFor();
+    await shown(page, 'id-type-row').click();
+    const sheet = page.getByTestId('picker-sheet');
+    await sheet.waitFor();
+    // The sheet has risen once it stands still.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="picker-sheet"]')?.getBoundingClientRect();
+      const w = window as unknown as { lastSheetTop?: number };
+      const still = box !== undefined && box.top === w.lastSheetTop;
+      w.lastSheetTop = box?.top;
+      return still;
+    }, undefined, { polling: 100 });
+    const wheel = await page.getByTestId('picker-column-0').boundingBox();
+    if (!wheel) throw new Error('no wheel');
+    await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+    // One row per notch, each waited for in the wheel's centre.
+    for (const label of ['社会统一代码(企业)', '台胞证', '军人证', '护照']) {
+      await page.mouse.wheel(0, 100);
+      await page.waitForFunction((text) => {
+        const column = document.querySelector('[data-testid="picker-column-0"]');
+        const row = Array.from(column?.querySelectorAll('div') ?? []).find((d) => d.textContent === text && d.children.length === 0);
+        if (!column || !row) return false;
+        const c = column.getBoundingClientRect();
+        const r = row.getBoundingClientRect();
+        return Math.abs(r.top + r.height / 2 - (c.top + c.height / 2)) < 1;
+      }, label);
+    }
+    await page.getByTestId('picker-confirm').click();
+    await visibleText(page, '护照').waitFor();
+
+    await shown(page, 'id-photo-row').click();
+    await page.getByTestId('upload-id-photo-page').waitFor();
+    for (const side of ['id-front', 'id-back']) {
+      await shown(page, side).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从手机相册选择' }).click();
+      await (await chooser).setFiles(photo);
+      await page.locator(`[data-testid="${side}-image"] img`).filter({ visible: true }).first().waitFor({ state: 'attached' });
+    }
+    await shown(page, 'id-upload').click();
+    await toast(page, '上传成功').waitFor();
+    await visibleText(page, '已上传').waitFor();
+    expect(a.seen('upload/pic')).toHaveLength(2);
+    expect(a.seen('ocr/idcard')).toEqual([]);
+    expect(await shown(page, 'owner-name-input').inputValue()).toBe('');
+  });
+
   test('a refused registration keeps the number and stays on the device step', async () => {
     const page = await openHome();
     const a = app as App;
