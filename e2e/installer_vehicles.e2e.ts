@@ -58,6 +58,14 @@ async function drawSignature(page: Page): Promise<void> {
   await page.getByTestId('progress').waitFor({ state: 'detached' });
 }
 
+async function choosePhoto(page: Page): Promise<void> {
+  await shown(page, 'motor-photo-row').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles(photo);
+  await page.getByTestId('progress').waitFor({ state: 'detached' });
+}
+
 async function bind(page: Page, imei: string): Promise<void> {
   await page.getByTestId('add-device-page').waitFor();
   await shown(page, 'device-input').fill(imei);
@@ -80,11 +88,7 @@ describe('adding a vehicle', () => {
     await shown(page, 'vehicle-next').click();
     await toast(page, '电动车照片不能为空').waitFor();
 
-    await shown(page, 'motor-photo-row').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从手机相册选择' }).click();
-    await (await chooser).setFiles(photo);
-    await page.getByTestId('progress').waitFor({ state: 'detached' });
+    await choosePhoto(page);
     await until(() => a.seen('upload/pic').length === 1, 'the photo upload');
 
     a.server.state.scripts.set('upload/pic', { rawBody: '{"code":0,"message":"上传失败"}', contentType: 'application/json', times: 1 });
@@ -120,12 +124,30 @@ describe('adding a vehicle', () => {
     // The purchase date row still asks for a choice.
     expect(await shown(page, 'purchase-time-row').textContent()).toContain('请选择');
     await shown(page, 'plate-input').fill('1357913');
+
+    // A new photo whose upload fails replaces the booked one by nothing.
+    a.server.state.scripts.set('upload/pic', { rawBody: '{"code":0,"message":"上传失败"}', contentType: 'application/json', times: 1 });
+    await choosePhoto(page);
+    await toast(page, '上传失败').waitFor();
     await shown(page, 'vehicle-next').click();
+    await toast(page, '电动车照片未上传成功，请重试').waitFor();
+    await choosePhoto(page);
+    await until(() => a.seen('upload/pic').length === 2, 'the second photo upload');
+    await shown(page, 'vehicle-next').click();
+
+    // A refused binding keeps the device screen.
+    a.server.state.scripts.set('uvoreservation/notracker/addRegisterNoImei', { rawBody: '{"code":0,"message":"该设备已被绑定"}', contentType: 'application/json', times: 1 });
     await bind(page, '865012345678956');
+    await toast(page, '该设备已被绑定').waitFor();
+    await page.getByTestId('progress').waitFor({ state: 'detached' });
+    await shown(page, 'device-bind').click();
     await visibleText(page, '备案成功').waitFor();
-    const body = JSON.parse(a.seen('uvoreservation/notracker/addRegisterNoImei')[0].body ?? '{}') as Record<string, Record<string, unknown> | null>;
+    const sent = a.seen('uvoreservation/notracker/addRegisterNoImei');
+    expect(sent).toHaveLength(2);
+    const body = JSON.parse(sent[1].body ?? '{}') as Record<string, Record<string, unknown> | null>;
     expect(body.reservationNo).toBeNull();
-    expect(body.elec).toMatchObject({ vendorId: 3, typeId: 2, colorId: 2, purchaseTime: null, motorPhotoUrl: 'files/motor/demo-1.png', promisePhotoUrl: 'files/motor/demo-1.png' });
+    expect(body.elec).toMatchObject({ vendorId: 3, typeId: 2, colorId: 2, purchaseTime: null, promisePhotoUrl: 'files/motor/demo-1.png' });
+    expect(String(body.elec?.motorPhotoUrl)).toMatch(/^files\/pic\//);
   });
 });
 

@@ -264,6 +264,67 @@ describe('registering a new owner', () => {
   });
 });
 
+describe('broken answers on the way', () => {
+  test('a refused ID photo upload keeps the photo screen; a failed recognition still hands back the photos', async () => {
+    const page = await openHome();
+    const a = app as App;
+    await lookUp(page, 0, '13800000007');
+    await shown(page, 'id-photo-row').click();
+    await page.getByTestId('upload-id-photo-page').waitFor();
+    await takeIdPhoto(page, 'id-front');
+    await takeIdPhoto(page, 'id-back');
+    a.server.state.scripts.set('upload/pic', { rawBody: '{"code":0,"message":"存储已满"}', contentType: 'application/json', times: 1 });
+    a.server.state.scripts.set('ocr/idcard', { status: 500, rawBody: 'busy' });
+    await shown(page, 'id-upload').click();
+    await toast(page, '存储已满').waitFor();
+    await page.getByTestId('progress').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('upload-id-photo-page').filter({ visible: true }).count()).toBe(1);
+
+    await shown(page, 'id-upload').click();
+    await toast(page, '上传成功').waitFor();
+    await visibleText(page, '已上传').waitFor();
+    expect(await shown(page, 'owner-name-input').inputValue()).toBe('');
+    // Each run asks the recognition again while nothing was read.
+    expect(a.seen('ocr/idcard')).toHaveLength(2);
+  });
+
+  test('a refused camera shows why and takes no photo', async () => {
+    app = await openApp({ contextOptions: { permissions: [] } });
+    await seedSession(app, 'u-installer-1');
+    const { page } = app;
+    await page.goto(app.server.url);
+    await page.getByTestId('main-worker-page').waitFor();
+    await lookUp(page, 0, '13800000007');
+    await shown(page, 'id-photo-row').click();
+    await shown(page, 'id-front').click();
+    await page.getByTestId('camera-page').waitFor();
+    await page.getByTestId('toast').getByText(/NotAllowedError/).waitFor();
+    await visibleText(page, '相机正在初始化').waitFor();
+    await page.getByTestId('camera-cancel').click();
+    await page.getByTestId('camera-page').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="id-front-image"] img[src^="blob:"]').count()).toBe(0);
+  });
+
+  test('a failed brand catalogue stops the vehicle step at "请选择车辆品牌"', async () => {
+    const page = await openHome();
+    const a = app as App;
+    a.server.state.scripts.set('uvoreservation/electrombile/getAllElecmobileVendor', { status: 502, rawBody: 'bad gateway' });
+    await lookUp(page, 4, 'YY202612300001');
+    await page.getByTestId('registration1-page').waitFor();
+    await shown(page, 'birthplace-input').fill('北京市朝阳区望京街道8号院');
+    await shown(page, 'registration1-next').click();
+    await page.getByTestId('registration2-page').waitFor();
+    await visibleText(page, '两轮电动自行车').waitFor();
+    await shown(page, 'vehicle-next').click();
+    await toast(page, '请选择车辆品牌').waitFor();
+    // The brand picker offers nothing to choose.
+    await pickFirst(page, 'vendor-row');
+    await shown(page, 'vehicle-next').click();
+    await toast(page, '请选择车辆品牌').waitFor();
+    expect(a.seen('uvoreservation/electrombile/getAllElecmobileVendor')).toHaveLength(1);
+  });
+});
+
 describe('the owner lookup', () => {
   test.each<[string, number, string, string]>([
     ['a registered owner by phone shows "账号已备案"', 0, '13800000002', '账号已备案'],
