@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession, storedValue } from './session';
 
 let app: App;
@@ -29,6 +29,20 @@ async function openHome(
 }
 
 const address = (page: Page) => shown(page, 'home-address');
+
+test('an owner’s login lands on the home tab with the first vehicle’s position and address', async () => {
+  app = await openApp({ store: cityChosen });
+  const { page } = app;
+  await page.goto(app.server.url);
+  await visibleText(page, '登录').click();
+  await page.getByPlaceholder('请输入手机号/账号').fill('13800000002');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByTestId('login-button').filter({ visible: true }).click();
+  await shown(page, 'home-page').waitFor();
+  await visibleText(page, '澄屿京A12345').waitFor();
+  await address(page).getByText(/^北京市朝阳区望京街道阜通东大街\d+号$/).waitFor();
+  await shown(page, 'home-map').locator('img.zv-marker').waitFor();
+});
 
 test('the first vehicle: plate, armed and online, its position on the map with the address', async () => {
   const page = await openHome();
@@ -168,4 +182,28 @@ test('broken answers: a failed and an unreadable position, a refused geocoder; t
   await shown(page, 'home-map').locator('img.zv-marker').waitFor();
   await address(page).getByText('暂时未取到位置信息', { exact: true }).waitFor();
   await shown(page, 'home-page').waitFor();
+});
+
+test('leaving the switch page by its back button keeps the vehicle and sends nothing', async () => {
+  const page = await openHome();
+  await address(page).getByText(/阜通东大街/).waitFor();
+  const before = app.server.state.seen.length;
+  await shown(page, 'home-title').click();
+  await visibleText(page, '设备切换').waitFor();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await shown(page, 'home-page').waitFor();
+  await visibleText(page, '澄屿京A12345').waitFor();
+  expect(app.server.state.seen.length).toBe(before);
+  expect(await storedValue(app, 'ChooseIndex')).toBeNull();
+});
+
+test('the position detail without an address keeps the placeholder when the geocoder fails', async () => {
+  const page = await openHome({ before: ({ server }) => server.state.scripts.set(REGEO, { status: 500 }) });
+  await until(() => app.seen(REGEO).length === 1, 'the home tab’s geocoding');
+  await shown(page, 'home-map').locator('img.zv-marker').waitFor();
+  await shown(page, 'home-location-card').click();
+  await shown(page, 'location-detail-page').waitFor();
+  await until(() => app.seen(REGEO).length === 2, 'the detail’s own geocoding');
+  await shown(page, 'location-address').getByText('暂时未取到位置信息', { exact: true }).waitFor();
+  await shown(page, 'location-map').locator('img.zv-marker').waitFor();
 });

@@ -1,12 +1,10 @@
 import { queryValue } from '../query';
 
-test.each<[string, string]>([
-  ['13800000007', '13800000007'],
-  ['京A12345', '京A12345'],
-  ['YY 2026', 'YY 2026'],
-  ['a&b=c', 'a%26b%3Dc'],
-  ['#1+2', '%231%2B2'],
-  ['100%', '100%25'],
-])('%p goes into a query as %p', (value, sent) => {
-  expect(queryValue(value)).toBe(sent);
+test.each([
+  ['an ordinary value stays as given', 'a1-b2_C3.~', 'a1-b2_C3.~'],
+  ['Chinese text and spaces stay as given', '北京市 朝阳区', '北京市 朝阳区'],
+  ['the five query characters are encoded', 'a%b&c#d+e=f', 'a%25b%26c%23d%2Be%3Df'],
+  ['an encoded-looking value is not read as encoded', '%26', '%2526'],
+])('%s', (_name, value, expected) => {
+  expect(queryValue(value)).toBe(expected);
 });
