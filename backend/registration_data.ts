@@ -1,5 +1,5 @@
 // Demo data of the installer's calls: bookings, the registrations found by plate, the plate
-// prefixes of the demo region, device online states and what the ID-card OCR stand-in reads.
+// prefixes of the demo region and what the ID-card OCR stand-in reads.
 
 /** A booking as "uvoreservation/reservation/getInfo" answers it: its number and the form's keys. */
 export type DemoBooking = Record<string, string | number | boolean | null>;
@@ -77,8 +77,6 @@ export function createRegistrationData() {
     ] as DemoRegistration[],
     // Region code -> plate prefixes.
     platePrefixes: { 110105: ['京A', '京B'] } as Record<number, string[]>,
-    // Device number -> online.
-    online: { '865012345678907': true, '865012345678915': false } as Record<string, boolean>,
     ocr: { name: '王小明', num: '11010519880512123X', address: '北京市朝阳区建国路88号院3号楼' },
     // Device numbers bound by a registration or a replacement, in order.
     bound: [] as string[],

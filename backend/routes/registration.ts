@@ -1,5 +1,5 @@
 // The installer's calls: owner and vehicle lookups, bookings, plate prefixes, registrations,
-// device replacement, device online state, and a stand-in for the cloud ID-card OCR service.
+// device replacement, and a stand-in for the cloud ID-card OCR service.
 import type { DemoRegistration } from '../registration_data';
 import type { Call, Helpers, RouteFn } from '../server';
 
@@ -198,11 +198,6 @@ export function register(route: RouteFn, { ok, fail, state }: Helpers): void {
     found.setImei(newImei);
     reg.bound.push(newImei);
     return ok(null);
-  });
-
-  route('GET', 'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', 'session', (call) => {
-    const imei = call.query.get('imei') ?? '';
-    return ok(reg.online[imei] ?? false);
   });
 
   // The cloud OCR service: no envelope, the AppCode in "Authorization".

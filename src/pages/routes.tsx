@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { JsonObject, VehicleInfo } from '../utils/bean';
+import type { ElectromobileInfo, JsonObject, User, UserElectromobileInfo, VehicleInfo } from '../utils/bean';
+import type { PromptParams } from './worker/prompt_types';
 import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
@@ -41,6 +42,24 @@ export type RootStackParamList = {
   SOSPage: undefined;
   GuidancePage: undefined;
   WarrantyPage: undefined;
+  InputPhonePage: { type: number };
+  PromptPage: PromptParams;
+  Registration1UserPage: { phone: string | null; userId: string | null; bookingInfo: JsonObject | null; reservationNo: string | null };
+  UploadIDPhotoPage: { frontUrl: string | null; backUrl: string | null; isIdCard: boolean; resultKey?: string };
+  CameraPage: { resultKey?: string } | undefined;
+  Registration2VehiclePage: {
+    phone: string | null;
+    user: User;
+    ownerType: number | null;
+    bookingInfo: JsonObject | null;
+    reservationNo: string | null;
+  };
+  ScrawlPage: { resultKey?: string } | undefined;
+  Registration3DevicePage: { user: User; elec: ElectromobileInfo; reservationNo: string | null };
+  AddVehiclePage: { user: User; bookingInfo: JsonObject | null };
+  AddDevicePage: { user: User; elec: ElectromobileInfo };
+  ReplacementDevicePage: { data: UserElectromobileInfo };
+  VehicleDetailPage: { data: JsonObject };
   HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
   /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
   LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
@@ -91,6 +110,18 @@ export const screens: Screens = {
   SOSPage: screen(() => import('./service/sos_page'), 'SOSPage'),
   GuidancePage: screen(() => import('./service/guidance_page'), 'GuidancePage'),
   WarrantyPage: screen(() => import('./service/warranty_page'), 'WarrantyPage'),
+  InputPhonePage: screen(() => import('./worker/input_phone_page'), 'InputPhonePage'),
+  PromptPage: screen(() => import('./worker/prompt_page'), 'PromptPage'),
+  Registration1UserPage: screen(() => import('./worker/registration/registration1_user_page'), 'Registration1UserPage'),
+  UploadIDPhotoPage: screen(() => import('./worker/upload_id_photo_page'), 'UploadIDPhotoPage'),
+  CameraPage: screen(() => import('./worker/camera_page'), 'CameraPage'),
+  Registration2VehiclePage: screen(() => import('./worker/registration/registration2_vehicle_page'), 'Registration2VehiclePage'),
+  ScrawlPage: screen(() => import('./worker/scrawl/scrawl_page'), 'ScrawlPage'),
+  Registration3DevicePage: screen(() => import('./worker/registration/registration3_device_page'), 'Registration3DevicePage'),
+  AddVehiclePage: screen(() => import('./worker/add/add_vehicle_page'), 'AddVehiclePage'),
+  AddDevicePage: screen(() => import('./worker/add/add_device_page'), 'AddDevicePage'),
+  ReplacementDevicePage: screen(() => import('./worker/registration/replacement_device_page'), 'ReplacementDevicePage'),
+  VehicleDetailPage: screen(() => import('./worker/vehicle_detail_page'), 'VehicleDetailPage'),
   HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
   LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };

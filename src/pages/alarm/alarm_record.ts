@@ -44,9 +44,15 @@ export function alarmRecordOf(rowOrRecord: Json | undefined): AlarmRecord | null
 /**
  * One page of the device's alarms, newest first: "offset" is the page number, not a row count.
  * Null when the answer holds no "counts" list (a failed request, an empty answer), so that a list
- * can keep what it shows; `queryAlarms` takes that as no rows.
+ * can keep what it shows; `queryAlarms` takes that as no rows. Without a device number nothing is asked.
  */
-export async function queryAlarmPage(imei: string, page: number, limit: number): Promise<AlarmRow[] | null> {
+export async function queryAlarmPage(
+  imei: string | null | undefined,
+  page: number,
+  limit: number,
+): Promise<AlarmRow[] | null> {
+  // A vehicle without a device has no alarms to ask for.
+  if (imei === null || imei === undefined || imei === '') return [];
   const data = await DioHelper.post(
     'uvoreservation/alarm/list',
     { imei, modelNo: '715' },
@@ -57,6 +63,6 @@ export async function queryAlarmPage(imei: string, page: number, limit: number):
 }
 
 /** One page of the device's alarms; a failed request, an empty answer and one without "counts" give no rows. */
-export async function queryAlarms(imei: string, page: number, limit: number): Promise<AlarmRow[]> {
+export async function queryAlarms(imei: string | null | undefined, page: number, limit: number): Promise<AlarmRow[]> {
   return (await queryAlarmPage(imei, page, limit)) ?? [];
 }

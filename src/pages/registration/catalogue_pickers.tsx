@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 
 import type { JsonObject } from '../../utils/bean';
 import { CommonViews, pickedBrandName } from '../../utils/CommonViews';
-import { catalogueId, chosenItem, createCatalogues, getMotorColors, getMotorTypes, getVendor, lastIndexOfId, vendorIdOfName, vendorNameOfId, type Catalogues } from './catalogues';
+import { createCatalogues, getMotorColors, getMotorTypes, getVendor, lastIndexOfId, vendorIdOfName, vendorNameOfId, type Catalogues } from './catalogues';
 
 /** What the brand, type and colour pickers of a vehicle form have chosen. */
 export interface CatalogueChoice {
@@ -17,17 +17,24 @@ export interface CatalogueChoice {
 export interface CataloguePickers {
   catalogues: Catalogues;
   choice: CatalogueChoice;
-  vendorRow: (testID?: string) => React.ReactElement;
-  typeRow: (testID?: string) => React.ReactElement;
-  colorRow: (testID?: string) => React.ReactElement;
+  vendorRow: (testID?: string) => ReactElement;
+  typeRow: (testID?: string) => ReactElement;
+  colorRow: (testID?: string) => ReactElement;
   /** The toast of the first missing choice (brand, type, colour), or null. */
   missingChoice: () => string | null;
   /** The ids sent for the choices; call after `missingChoice` answered null. */
   chosenIds: () => { vendorId: number | null; typeId: number | null; colorId: number | null };
 }
 
-// A choice counts only where it names an entry of the loaded list.
-const inList = (index: number, list: readonly unknown[] | null): boolean => chosenItem(list, index) !== null;
+/** A choice counts only where it names an item of the loaded list. */
+function inList(index: number, list: readonly unknown[] | null): boolean {
+  return list !== null && index >= 0 && index < list.length;
+}
+
+function idAt(list: readonly JsonObject[] | null, index: number, key: string): number | null {
+  const v = list && inList(index, list) ? list[index][key] : null;
+  return typeof v === 'number' ? v : null;
+}
 
 /**
  * The three catalogues of a vehicle form, loaded once when the form opens, with their picker rows.
@@ -35,8 +42,9 @@ const inList = (index: number, list: readonly unknown[] | null): boolean => chos
  */
 export function useCataloguePickers(bookingInfo: JsonObject | null | undefined): CataloguePickers {
   const [catalogues] = useState(createCatalogues);
-  // Changed in place by the loaders and pickers, each change followed by a redraw.
-  const [choice] = useState<CatalogueChoice>(() => ({ vendorSelecteds: [], vendorName: undefined, typeIndex: -1, colorIndex: -1 }));
+  const [choice, setChoice] = useState<CatalogueChoice>({ vendorSelecteds: [], vendorName: undefined, typeIndex: -1, colorIndex: -1 });
+  const choose = (change: Partial<CatalogueChoice>): void => setChoice((c) => ({ ...c, ...change }));
+  // The catalogues fill in place; each arrival redraws the rows.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [booking] = useState(bookingInfo);
 
@@ -45,25 +53,23 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
     const done = (): void => {
       if (alive) redraw();
     };
-    void getVendor(catalogues).then(() => {
-      if (!booking) return;
-      Object.assign(choice, { vendorName: vendorNameOfId(catalogues.vendorList, booking.elecVendorId) ?? choice.vendorName });
+    const preselect = (change: (c: CatalogueChoice) => Partial<CatalogueChoice>): void => {
+      if (alive && booking) setChoice((c) => ({ ...c, ...change(c) }));
       done();
-    });
-    void getMotorTypes(catalogues).then(() => {
-      if (!booking) return;
-      Object.assign(choice, { typeIndex: lastIndexOfId(catalogues.typeList, 'electrombileTypeId', booking.elecTypeId) });
-      done();
-    });
-    void getMotorColors(catalogues).then(() => {
-      if (!booking) return;
-      Object.assign(choice, { colorIndex: lastIndexOfId(catalogues.colorList, 'electrombileColorId', booking.elecColorId) });
-      done();
-    });
+    };
+    void getVendor(catalogues).then(() =>
+      preselect((c) => ({ vendorName: vendorNameOfId(catalogues.vendorList, booking?.elecVendorId) ?? c.vendorName })),
+    );
+    void getMotorTypes(catalogues).then(() =>
+      preselect(() => ({ typeIndex: lastIndexOfId(catalogues.typeList, 'electrombileTypeId', booking?.elecTypeId) })),
+    );
+    void getMotorColors(catalogues).then(() =>
+      preselect(() => ({ colorIndex: lastIndexOfId(catalogues.colorList, 'electrombileColorId', booking?.elecColorId) })),
+    );
     return () => {
       alive = false;
     };
-  }, [catalogues, choice, booking]);
+  }, [catalogues, booking]);
 
   const nameAt = (names: readonly string[], index: number): string => (inList(index, names) ? names[index] : '');
 
@@ -78,9 +84,7 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
         choice.vendorSelecteds,
         (picker, selecteds) => {
           const name = pickedBrandName(picker);
-          if (name === undefined) return;
-          Object.assign(choice, { vendorSelecteds: selecteds, vendorName: name });
-          redraw();
+          if (name !== undefined) choose({ vendorSelecteds: selecteds, vendorName: name });
         },
         { testID },
       ),
@@ -91,9 +95,7 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
         catalogues.typeNames,
         choice.typeIndex,
         (_picker, [index]) => {
-          if (!inList(index, catalogues.typeNames)) return;
-          Object.assign(choice, { typeIndex: index });
-          redraw();
+          if (inList(index, catalogues.typeNames)) choose({ typeIndex: index });
         },
         { testID },
       ),
@@ -104,9 +106,7 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
         catalogues.colorNames,
         choice.colorIndex,
         (_picker, [index]) => {
-          if (!inList(index, catalogues.colorNames)) return;
-          Object.assign(choice, { colorIndex: index });
-          redraw();
+          if (inList(index, catalogues.colorNames)) choose({ colorIndex: index });
         },
         { testID },
       ),
@@ -118,8 +118,8 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
     },
     chosenIds: () => ({
       vendorId: vendorIdOfName(catalogues.vendorList, choice.vendorName),
-      typeId: catalogueId(catalogues.typeList, choice.typeIndex, 'electrombileTypeId'),
-      colorId: catalogueId(catalogues.colorList, choice.colorIndex, 'electrombileColorId'),
+      typeId: idAt(catalogues.typeList, choice.typeIndex, 'electrombileTypeId'),
+      colorId: idAt(catalogues.colorList, choice.colorIndex, 'electrombileColorId'),
     }),
   };
 }

@@ -34,20 +34,27 @@ function textOf(item: JsonObject, key: string): string {
   return v;
 }
 
-/** Consecutive brands of one "searchIndex" form one group, in answer order. */
+/**
+ * Consecutive brands of one "searchIndex" form one group, in answer order. A new group starts only
+ * where an index follows a different one: a brand without index joins the group after it (or, as
+ * the last brand, closes its group under "null").
+ */
 export function groupVendors(vendors: readonly JsonObject[]): VendorGroup[] {
   const groups: VendorGroup[] = [];
-  let current: string[] | null = null;
-  let currentIndex: string | null = null;
-  for (const vendor of vendors) {
-    const index = textOf(vendor, 'searchIndex');
-    if (current === null || index !== currentIndex) {
-      current = [];
-      currentIndex = index;
-      groups.push({ [index]: current });
+  let run: string[] = [];
+  let previous: string | null = null;
+  vendors.forEach((vendor, i) => {
+    const v = vendor.searchIndex;
+    if (v !== undefined && v !== null && typeof v !== 'string') throw new TypeError('catalogue item "searchIndex" is not a text');
+    const key = v ?? null;
+    if (previous !== null && previous !== key) {
+      groups.push({ [previous]: run });
+      run = [];
     }
-    current.push(textOf(vendor, 'name'));
-  }
+    run.push(textOf(vendor, 'name'));
+    if (i === vendors.length - 1) groups.push({ [String(key)]: run });
+    previous = key;
+  });
   return groups;
 }
 

@@ -30,8 +30,6 @@ const CARDS: readonly TaskCard[] = [
   { type: 5, picture: require('../../images/worker/worker_bg5.png'), title: '车辆查询', subtitle: '查询已注册车辆的相关信息' },
 ];
 
-// The owner lookup that the cards and "预约码" open comes with its own issue; until then they open nothing.
-
 /** The installer's home: the name in the app bar and the four task cards. */
 export function MainWorkerPage() {
   const insets = useSafeAreaInsets();
@@ -53,13 +51,24 @@ export function MainWorkerPage() {
             {Const._getInstance().name ?? ''}
           </Text>
         </Pressable>
-        <View style={styles.action} testID="booking-code-action">
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          testID="booking-code-action"
+          onPress={() => push('InputPhonePage', { type: 4 })}
+        >
           <Text style={ZVTextStyle.textStyle66Black13}>预约码</Text>
-        </View>
+        </Pressable>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {CARDS.map((card) => (
-          <View key={card.type} style={styles.card} testID={`task-card-${card.type}`}>
+          <Pressable
+            key={card.type}
+            style={styles.card}
+            accessibilityRole="button"
+            testID={`task-card-${card.type}`}
+            onPress={() => push('InputPhonePage', { type: card.type })}
+          >
             <ImageBackground
               source={card.picture}
               style={[styles.cardPicture, { width: cardWidth, height: cardHeight }]}
@@ -68,7 +77,7 @@ export function MainWorkerPage() {
               <Text style={ZVTextStyle.textStyleWhite22Bold}>{card.title}</Text>
               <Text style={[ZVTextStyle.textStyleWhite14, styles.cardSubtitle]}>{card.subtitle}</Text>
             </ImageBackground>
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
     </View>

@@ -1,0 +1,46 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CommonBlueButton } from '../../../utils/CommonViews';
+import { push, useScreenParams } from '../../../utils/navigation';
+import { ProgressOverlay } from '../../../views/ProgressOverlay';
+import { useVehicleForm } from '../registration/vehicle_form';
+import { OwnerCard, RegistrationAppBar } from '../registration_views';
+
+/** "添加车辆": one more vehicle for a registered owner, on the vehicle form of the registration. */
+export function AddVehiclePage() {
+  const params = useScreenParams<'AddVehiclePage'>();
+  const { width } = useWindowDimensions();
+  // A booking's purchase time is not taken over here.
+  const form = useVehicleForm(params?.bookingInfo ?? null, { takePurchaseTime: false });
+
+  const doRegistration = (): void => {
+    if (!params) return;
+    // No owner type is chosen for an added vehicle: always a private person.
+    const elec = form.buildRecord(2);
+    if (elec) push('AddDevicePage', { user: params.user, elec });
+  };
+
+  if (!params) return null;
+  return (
+    <View style={styles.page} testID="add-vehicle-page">
+      <RegistrationAppBar title="添加车辆" />
+      <View style={styles.body}>
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <OwnerCard user={params.user}>{form.pickers.vendorRow('vendor-row')}</OwnerCard>
+          {form.rows}
+          <View style={[styles.button, { width: width - 60 }]}>
+            <CommonBlueButton label="绑定设备" onPress={doRegistration} testID="vehicle-next" />
+          </View>
+        </ScrollView>
+        <ProgressOverlay visible={form.loading} />
+      </View>
+      {form.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  button: { height: 44, marginVertical: 50, alignSelf: 'center' },
+});

@@ -1,0 +1,24 @@
+import { format } from 'date-fns';
+
+import { saveSignature } from '../../../platform/signature';
+import type { SignatureDrawing } from '../../../platform/signature/types';
+import { logger } from '../../../utils/logger';
+
+/** The signature's file name at `moment`: "screen_shot_scraw_" + local date and time + ".png". */
+export function signatureFileName(moment: Date): string {
+  return `screen_shot_scraw_${format(moment, 'yyyy-MM-dd HH:mm:ss.SSS')}.png`;
+}
+
+/**
+ * Saves the drawing as a PNG; `success` gets its address, `fail` runs when the rendering gave no
+ * bytes. Any other failure is only logged: the screen stays as it is.
+ */
+export function saveScreenShot2SDCard(drawing: SignatureDrawing, { success, fail }: { success: (path: string) => void; fail?: () => void }): Promise<void> {
+  return saveSignature(drawing, signatureFileName(new Date())).then(
+    (path) => {
+      if (path === null) fail?.();
+      else success(path);
+    },
+    (e: unknown) => logger.error('signature not saved', e instanceof Error ? e.message : String(e)),
+  );
+}
