@@ -33,10 +33,14 @@ async function script(a: App, body: Record<string, unknown>): Promise<void> {
   await fetch(`${a.server.url}__test__/script`, { method: 'POST', body: JSON.stringify(body) });
 }
 
-/** Opens the booking form from the first login screen, as an owner without an account does. */
-async function openForm(): Promise<{ page: Page; a: App }> {
+/**
+ * Opens the booking form from the first login screen, as an owner without an account does, with
+ * `scripts` in place for the answers the form asks for when it opens.
+ */
+async function openForm(scripts: Record<string, unknown>[] = []): Promise<{ page: Page; a: App }> {
   const a = await openApp({ store: cityChosen });
   app = a;
+  for (const s of scripts) await script(a, s);
   await a.page.goto(a.server.url);
   await a.page.getByRole('button', { name: '预约' }).filter({ visible: true }).click();
   await shown(a.page, 'booking-page').waitFor();
@@ -272,4 +276,23 @@ test('a refused booking keeps the form; an answer without a number opens a vouch
   // Each try took the appointment time anew.
   const [first, second] = a.seen(SAVE).map((s) => (JSON.parse(s.body ?? '') as { reservationTime: number }).reservationTime);
   expect(second).toBeGreaterThanOrEqual(first);
+});
+
+test('failed catalogues leave their pickers empty, and the booking stops at the choice they lack', async () => {
+  const { page, a } = await openForm([
+    { path: 'uvoreservation/electrombile/getAllElecmobileVendor', status: 500 },
+    { path: 'uvoreservation/electrombile/getAllElecmobileColors', rawBody: '{"code":1,"data":{"name":"白色"}}', contentType: 'application/json' },
+  ]);
+  await fillOwner(page);
+  await uploadIdPhotos(page);
+  await confirmPicker(page, 'booking-type');
+  await shown(page, 'booking-type').getByText('两轮电动自行车').waitFor();
+  // Confirming a picker without entries chooses nothing.
+  for (const row of ['booking-vendor', 'booking-color']) {
+    await confirmPicker(page, row);
+    await shown(page, row).getByText('请选择').waitFor();
+  }
+  await submit(page);
+  await toast(page, '请选择车辆品牌').waitFor();
+  expect(a.seen(SAVE)).toEqual([]);
 });
