@@ -296,3 +296,21 @@ test('failed catalogues leave their pickers empty, and the booking stops at the 
   await toast(page, '请选择车辆品牌').waitFor();
   expect(a.seen(SAVE)).toEqual([]);
 });
+
+test('the ID photo page shows the paths it handed back under the base URL, even ones that begin with "http"', async () => {
+  const { page, a } = await openForm();
+  await script(a, { path: UPLOAD, rawBody: '{"code":1,"data":"http://pictures.invalid/front.jpg"}', contentType: 'application/json', times: 1 });
+  await shown(page, 'booking-id-photos').click();
+  await pickPhoto(page, 'id-photo-front');
+  await pickPhoto(page, 'id-photo-back');
+  await shown(page, 'id-photo-upload').click();
+  await toast(page, '上传成功').waitFor();
+  const back = [...a.server.state.uploads.keys()].pop();
+
+  // Reopened, the cards ask for both pictures under the base URL.
+  const asked = ['http://pictures.invalid/front.jpg', back].map((p) => page.waitForRequest(`${a.server.url}${p}`));
+  await shown(page, 'booking-id-photos').click();
+  await shown(page, 'id-photo-page').waitFor();
+  await Promise.all(asked);
+  await shown(page, 'id-photo-back').locator(`img[src="${a.server.url}${back}"]`).waitFor({ state: 'attached' });
+});
