@@ -113,6 +113,8 @@ async function fillAllButPhoto(page: Page): Promise<void> {
 test('a booking from the login screen ends on the voucher, whose QR code the installer can look up', async () => {
   const { page, a } = await openForm();
   await visibleText(page, '预约登记').waitFor();
+  // The photo row is lower than the registration forms' one.
+  expect((await shown(page, 'booking-motor-photo').boundingBox())?.height).toBe(75);
   await fillAllButPhoto(page);
   // Both ID photos went up compressed, one after the other.
   expect(a.seen(UPLOAD).map((s) => s.files?.map((f) => [f.field, f.filename]))).toEqual([[['file', 'temp.png']], [['file', 'temp.png']]]);
