@@ -124,6 +124,11 @@ test('a booking from the login screen ends on the voucher, whose QR code the ins
   await page.getByTestId('picker-confirm').click();
   await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
   await input(page, '请输入车架号').fill(' LB1234567 ');
+  // Agent texts typed and then hidden by "是" still go out, unchecked.
+  await visibleText(page, '否').click();
+  await input(page, '请在此填写代办人姓名').fill('李');
+  await input(page, '请输入证件号码').first().fill('4403');
+  await visibleText(page, '是').click();
 
   await submit(page);
   await shown(page, 'booking-code-page').waitFor();
@@ -140,6 +145,8 @@ test('a booking from the login screen ends on the voucher, whose QR code the ins
   const [front, back, motor] = [...a.server.state.uploads.keys()];
   expect(body).toMatchObject({
     isAgent: false,
+    agentName: '李',
+    agentId: '4403',
     ownerName: '张小明',
     idType: 1,
     phone: '13900000001',
@@ -276,8 +283,10 @@ test('a refused booking keeps the form; an answer without a number opens a vouch
   await visibleText(page, '暂无预约凭证').waitFor();
   expect(await storedValue(a, 'reservation_number')).toBeNull();
   // Each try took the appointment time anew.
-  const [first, second] = a.seen(SAVE).map((s) => (JSON.parse(s.body ?? '') as { reservationTime: number }).reservationTime);
-  expect(second).toBeGreaterThanOrEqual(first);
+  const sent = a.seen(SAVE).map((s) => JSON.parse(s.body ?? '') as { reservationTime: number; purchaseTime: string });
+  expect(sent[1].reservationTime).toBeGreaterThanOrEqual(sent[0].reservationTime);
+  // No purchase date was chosen.
+  expect(sent.map((b) => b.purchaseTime)).toEqual(['', '']);
 });
 
 test('failed catalogues leave their pickers empty, and the booking stops at the choice they lack', async () => {
