@@ -33,10 +33,14 @@ async function script(a: App, body: Record<string, unknown>): Promise<void> {
   await fetch(`${a.server.url}__test__/script`, { method: 'POST', body: JSON.stringify(body) });
 }
 
-/** Opens the booking form from the first login screen, as an owner without an account does. */
-async function openForm(): Promise<{ page: Page; a: App }> {
+/**
+ * Opens the booking form from the first login screen, as an owner without an account does, with
+ * `scripts` in place for the answers the form asks for when it opens.
+ */
+async function openForm(scripts: Record<string, unknown>[] = []): Promise<{ page: Page; a: App }> {
   const a = await openApp({ store: cityChosen });
   app = a;
+  for (const s of scripts) await script(a, s);
   await a.page.goto(a.server.url);
   await a.page.getByRole('button', { name: '预约' }).filter({ visible: true }).click();
   await shown(a.page, 'booking-page').waitFor();
@@ -109,6 +113,8 @@ async function fillAllButPhoto(page: Page): Promise<void> {
 test('a booking from the login screen ends on the voucher, whose QR code the installer can look up', async () => {
   const { page, a } = await openForm();
   await visibleText(page, '预约登记').waitFor();
+  // The photo row is lower than the registration forms' one.
+  expect((await shown(page, 'booking-motor-photo').boundingBox())?.height).toBe(75);
   await fillAllButPhoto(page);
   // Both ID photos went up compressed, one after the other.
   expect(a.seen(UPLOAD).map((s) => s.files?.map((f) => [f.field, f.filename]))).toEqual([[['file', 'temp.png']], [['file', 'temp.png']]]);
@@ -118,6 +124,11 @@ test('a booking from the login screen ends on the voucher, whose QR code the ins
   await page.getByTestId('picker-confirm').click();
   await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
   await input(page, '请输入车架号').fill(' LB1234567 ');
+  // Agent texts typed and then hidden by "是" still go out, unchecked.
+  await visibleText(page, '否').click();
+  await input(page, '请在此填写代办人姓名').fill('李');
+  await input(page, '请输入证件号码').first().fill('4403');
+  await visibleText(page, '是').click();
 
   await submit(page);
   await shown(page, 'booking-code-page').waitFor();
@@ -134,6 +145,8 @@ test('a booking from the login screen ends on the voucher, whose QR code the ins
   const [front, back, motor] = [...a.server.state.uploads.keys()];
   expect(body).toMatchObject({
     isAgent: false,
+    agentName: '李',
+    agentId: '4403',
     ownerName: '张小明',
     idType: 1,
     phone: '13900000001',
@@ -270,6 +283,45 @@ test('a refused booking keeps the form; an answer without a number opens a vouch
   await visibleText(page, '暂无预约凭证').waitFor();
   expect(await storedValue(a, 'reservation_number')).toBeNull();
   // Each try took the appointment time anew.
-  const [first, second] = a.seen(SAVE).map((s) => (JSON.parse(s.body ?? '') as { reservationTime: number }).reservationTime);
-  expect(second).toBeGreaterThanOrEqual(first);
+  const sent = a.seen(SAVE).map((s) => JSON.parse(s.body ?? '') as { reservationTime: number; purchaseTime: string });
+  expect(sent[1].reservationTime).toBeGreaterThanOrEqual(sent[0].reservationTime);
+  // No purchase date was chosen.
+  expect(sent.map((b) => b.purchaseTime)).toEqual(['', '']);
+});
+
+test('failed catalogues leave their pickers empty, and the booking stops at the choice they lack', async () => {
+  const { page, a } = await openForm([
+    { path: 'uvoreservation/electrombile/getAllElecmobileVendor', status: 500 },
+    { path: 'uvoreservation/electrombile/getAllElecmobileColors', rawBody: '{"code":1,"data":{"name":"白色"}}', contentType: 'application/json' },
+  ]);
+  await fillOwner(page);
+  await uploadIdPhotos(page);
+  await confirmPicker(page, 'booking-type');
+  await shown(page, 'booking-type').getByText('两轮电动自行车').waitFor();
+  // Confirming a picker without entries chooses nothing.
+  for (const row of ['booking-vendor', 'booking-color']) {
+    await confirmPicker(page, row);
+    await shown(page, row).getByText('请选择').waitFor();
+  }
+  await submit(page);
+  await toast(page, '请选择车辆品牌').waitFor();
+  expect(a.seen(SAVE)).toEqual([]);
+});
+
+test('the ID photo page shows the paths it handed back under the base URL, even ones that begin with "http"', async () => {
+  const { page, a } = await openForm();
+  await script(a, { path: UPLOAD, rawBody: '{"code":1,"data":"http://pictures.invalid/front.jpg"}', contentType: 'application/json', times: 1 });
+  await shown(page, 'booking-id-photos').click();
+  await pickPhoto(page, 'id-photo-front');
+  await pickPhoto(page, 'id-photo-back');
+  await shown(page, 'id-photo-upload').click();
+  await toast(page, '上传成功').waitFor();
+  const back = [...a.server.state.uploads.keys()].pop();
+
+  // Reopened, the cards ask for both pictures under the base URL.
+  const asked = ['http://pictures.invalid/front.jpg', back].map((p) => page.waitForRequest(`${a.server.url}${p}`));
+  await shown(page, 'booking-id-photos').click();
+  await shown(page, 'id-photo-page').waitFor();
+  await Promise.all(asked);
+  await shown(page, 'id-photo-back').locator(`img[src="${a.server.url}${back}"]`).waitFor({ state: 'attached' });
 });

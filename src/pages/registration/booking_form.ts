@@ -28,7 +28,6 @@ export const idTypes = ['身份证', '社会统一代码(企业)', '台胞证', 
 
 const RESERVATION_AHEAD_MS = 3 * 24 * 60 * 60 * 1000;
 
-const length = (s: string): number => Array.from(s).length;
 const filled = (s: string | null): s is string => s !== null && s !== '';
 
 function wholeNumber(id: number | null, what: string): number {
@@ -39,30 +38,31 @@ function wholeNumber(id: number | null, what: string): number {
 /**
  * Runs the booking checks in their order and fills `book` as far as they pass: the toast of the
  * first failing check, or null when `book` is ready to send. Fails (without a toast) when a
- * chosen catalogue item has no whole-number id.
+ * chosen catalogue item has no whole-number id. Lengths count UTF-16 code units: one per Chinese
+ * character, two for one outside the basic plane.
  */
 export function fillBooking(book: BookInfo, e: BookingEntries, c: Catalogues, now: Date): string | null {
   book.reservationTime = new Date(now.getTime() + RESERVATION_AHEAD_MS);
   if (e.isAgent) {
     if (e.agentName === '') return '代办人姓名不能为空';
-    if (length(e.agentName) < 2) return '请输入正确的姓名';
+    if (e.agentName.length < 2) return '请输入正确的姓名';
     if (e.agentId === '') return '代办人身份证号码不能为空';
-    if (length(e.agentId) !== 18 && length(e.agentId) !== 15) return '代办人身份证号码输入有误';
+    if (e.agentId.length !== 18 && e.agentId.length !== 15) return '代办人身份证号码输入有误';
     if (!isCardId(e.agentId)) return '请输入正确的代办人身份证号码';
   }
   // The agent's texts go out also when the owner books in person.
   book.agentName = e.agentName;
   book.agentId = e.agentId;
-  if (length(e.phone) !== 11) return '请输入正确的手机号码';
+  if (e.phone.length !== 11) return '请输入正确的手机号码';
   if (e.ownerName === '') return '车主姓名不能为空';
-  if (length(e.ownerName) < 2) return '车主姓名不正确';
+  if (e.ownerName.length < 2) return '车主姓名不正确';
   if (e.idNumber === '') return '证件号码不能为空';
-  if (length(e.idNumber) < 6) return '请输入正确的证件号码';
+  if (e.idNumber.length < 6) return '请输入正确的证件号码';
   if (e.idType === 1) {
-    if (length(e.idNumber) !== 18 && length(e.idNumber) !== 15) return '请输入正确的身份证号码';
+    if (e.idNumber.length !== 18 && e.idNumber.length !== 15) return '请输入正确的身份证号码';
     if (!isCardId(e.idNumber)) return '请输入正确的身份证号码';
   }
-  if (length(e.home) < 6) return '请输入正确的居住地址';
+  if (e.home.length < 6) return '请输入正确的居住地址';
   if (!filled(e.idNumberPhotoUrl) || !filled(e.idNumberPhotoBackUrl)) return '证件照片未上传';
   book.idNumberPhotoUrl = e.idNumberPhotoUrl;
   book.idNumberPhotoBackUrl = e.idNumberPhotoBackUrl;
@@ -74,7 +74,7 @@ export function fillBooking(book: BookInfo, e: BookingEntries, c: Catalogues, no
   book.motorPhotoUrl = e.motorPhotoUrl;
   if (e.purchaseTime !== null && e.purchaseTime.getTime() > now.getTime()) return '请输入正确的电动车购买时间';
   const vin = e.vin.trim();
-  if (vin !== '' && length(vin) < 6) return '请输入正确的车架号码';
+  if (vin !== '' && vin.length < 6) return '请输入正确的车架号码';
 
   book.idType = e.idType;
   book.elecVendorId = wholeNumber(vendorIdOfName(c.vendorList, e.vendorName), 'brand');

@@ -254,6 +254,7 @@ export function BookingPage() {
               url={null}
               onTap={() => photoSheet.open((source) => void getImage(source))}
               showStar
+              height={75}
               testID="booking-motor-photo"
             />
           </Row>

@@ -180,11 +180,13 @@ export interface ImageCommonItemProps {
   url: string | null | undefined;
   onTap: (() => void) | null | undefined;
   showStar: boolean | null | undefined;
+  /** The booking form's photo row is lower than the registration forms' one. */
+  height?: number;
   testID?: string;
 }
 
 /** A photo row: the local picture, else the uploaded one, else the placeholder. */
-export function ImageCommonItem({ label, file, url, onTap, showStar, testID }: ImageCommonItemProps) {
+export function ImageCommonItem({ label, file, url, onTap, showStar, height = 80, testID }: ImageCommonItemProps) {
   const address = imageAddress(url);
   const source = file ? { uri: file } : address ? { uri: address } : require('../../images/icon_booking_image.png');
   return (
@@ -192,7 +194,7 @@ export function ImageCommonItem({ label, file, url, onTap, showStar, testID }: I
       <RowFrame
         label={label}
         showStar={showStar ?? false}
-        height={80}
+        height={height}
         end={<Image source={source} style={styles.photo} resizeMode="cover" testID={testID && `${testID}-image`} />}
       />
     </Pressable>

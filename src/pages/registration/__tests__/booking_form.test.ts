@@ -89,6 +89,9 @@ describe('the checks stop at the first failing field', () => {
     ['a purchase now', { purchaseTime: NOW }],
     ['a VIN of blanks only', { vin: '   ' }],
     ['6 visible VIN characters inside blanks', { vin: ' LB1234 ' }],
+    // Two code units each: the lengths are those of the texts, not of their code points.
+    ['an owner name of one character outside the basic plane', { ownerName: '𠀀' }],
+    ['an address of three characters outside the basic plane', { home: '𠀀𠀁𠀂' }],
   ])('passes: %s', (_name, change) => {
     expect(run(change)).toBeNull();
   });
