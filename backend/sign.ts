@@ -9,7 +9,8 @@ function md5(text: string): string {
 
 function safeDecodeURI(text: string): string {
   try {
-    return decodeURI(text);
+    // A "%25" in the query is the app's own escape of "%" (browsers leave "%" alone): keep it.
+    return decodeURI(text.replace(/%25/gi, '%2525'));
   } catch {
     return text;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -76,6 +76,14 @@ export interface RefreshListProps<T> {
   ListEmptyComponent?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Exact row extents, for lists whose rows have fixed heights. */
+  getItemLayout?: (data: ArrayLike<T> | null | undefined, index: number) => { length: number; offset: number; index: number };
+  listRef?: Ref<FlatList<T>>;
+  extraData?: unknown;
+  /** Every scroll position the list reports. */
+  onScrollOffset?: (offset: number) => void;
+  /** Once a load found nothing more, the footer says so for good, also after a refresh. */
+  keepNoMore?: boolean;
 }
 
 interface Machine {
@@ -106,6 +114,11 @@ export function RefreshList<T>({
   ListEmptyComponent,
   style,
   testID,
+  getItemLayout,
+  listRef,
+  extraData,
+  onScrollOffset,
+  keepNoMore = false,
 }: RefreshListProps<T>) {
   const [shift] = useState(() => new Animated.Value(0));
   const [headerShift] = useState(() =>
@@ -183,7 +196,7 @@ export function RefreshList<T>({
     if (!machine.current.mounted) return;
     setHeader(refreshed ? 'completed' : 'failed');
     // New first rows: whatever the last load found no longer holds.
-    if (refreshed && machine.current.footer === 'noMore') setFooter('idle');
+    if (refreshed && !keepNoMore && machine.current.footer === 'noMore') setFooter('idle');
     later(HEADER_RESULT_MS, () => settle(0, () => setHeader('idle')));
   };
 
@@ -265,6 +278,7 @@ export function RefreshList<T>({
     m.offset = contentOffset.y;
     m.content = contentSize.height;
     m.viewport = layoutMeasurement.height;
+    onScrollOffset?.(contentOffset.y);
     if (m.offset > 0 && atBottom() && canLoad()) void load();
   };
 
@@ -307,7 +321,10 @@ export function RefreshList<T>({
       ) : null}
       <Animated.View style={[styles.body, { transform: [{ translateY: shift }] }]}>
         <FlatList
+          ref={listRef}
           data={data}
+          getItemLayout={getItemLayout}
+          extraData={extraData}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListEmptyComponent={ListEmptyComponent}
