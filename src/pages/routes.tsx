@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { VehicleInfo } from '../utils/bean';
+import type { ReplayArgs } from './home/track/track_list_state';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
 
@@ -30,6 +31,8 @@ export type RootStackParamList = {
   BookingCodePage: undefined;
   BarcodeScannerPage: { resultKey?: string } | undefined;
   TestBenchPage: { name: string } | undefined;
+  TrackListPage: { imei: string };
+  TrackPage: ReplayArgs;
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -64,6 +67,8 @@ export const screens: Screens = {
   BookingCodePage: screen(() => import('./registration/booking_code_page'), 'BookingCodePage'),
   BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
   TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
+  TrackListPage: screen(() => import('./home/track/track_list_page'), 'TrackListPage'),
+  TrackPage: screen(() => import('./home/track/track_page'), 'TrackPage'),
 };
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */
