@@ -38,9 +38,10 @@ const OWNER_PLAN: Plan[] = [
   [7, 9, 0, 30, 50, null, null],
 ];
 
-/** A small fixed wander around the city centre, so every trip has its own line. */
+/** Places in two districts of the demo city, so that every trip has its own line and addresses. */
 function place(seed: number): { lat: number; lon: number } {
-  return { lat: 39.88 + ((seed * 37) % 100) / 1000, lon: 116.36 + ((seed * 53) % 100) / 1000 };
+  if (seed % 2 === 0) return { lat: 39.885 + ((seed * 37) % 50) / 1000, lon: 116.365 + ((seed * 53) % 40) / 1000 };
+  return { lat: 39.96 + ((seed * 37) % 60) / 1000, lon: 116.43 + ((seed * 53) % 80) / 1000 };
 }
 
 export function tripOf(
