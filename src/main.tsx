@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initMapSdk } from './platform/map/sdk';
-import { guarded, initialBench, screens, type RootStackParamList } from './pages/routes';
+import { guarded, initialBench, overlayScreens, screens, type RootStackParamList } from './pages/routes';
 import { navigationRef } from './utils/navigation';
 import { settings } from './utils/settings';
 import { PickerHost } from './views/PickerHost';
@@ -42,6 +42,7 @@ export function MyApp() {
                 name={name}
                 component={component}
                 initialParams={name === 'TestBenchPage' && bench ? { name: bench } : undefined}
+                options={overlayScreens.has(name) ? { presentation: 'transparentModal', animation: 'none' } : undefined}
               />
             ))}
           </Stack.Navigator>

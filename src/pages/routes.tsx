@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { VehicleInfo } from '../utils/bean';
 import type { ReplayArgs } from './home/track/track_list_state';
+import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
 
@@ -33,6 +34,9 @@ export type RootStackParamList = {
   TestBenchPage: { name: string } | undefined;
   TrackListPage: { imei: string };
   TrackPage: ReplayArgs;
+  HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
+  /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
+  LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -69,7 +73,12 @@ export const screens: Screens = {
   TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
   TrackListPage: screen(() => import('./home/track/track_list_page'), 'TrackListPage'),
   TrackPage: screen(() => import('./home/track/track_page'), 'TrackPage'),
+  HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
+  LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };
+
+/** Screens drawn over the screen below them, which stays visible (the theft-report hint). */
+export const overlayScreens: ReadonlySet<string> = new Set(['StolenWarningPage']);
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */
 export function initialBench(): string | null {
