@@ -23,19 +23,19 @@ function daysBefore(n: number): Date {
 }
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-async function script(path: string, answer: Record<string, unknown>): Promise<void> {
-  if (!app) throw new Error('no app');
-  await fetch(`${app.server.url}__test__/script`, { method: 'POST', body: JSON.stringify({ path, ...answer }) });
-}
+/** Has the back end answer `path` with `rawBody` from the start. */
+const scripted = (path: string, rawBody: string) => async (a: App) => {
+  await fetch(`${a.server.url}__test__/script`, { method: 'POST', body: JSON.stringify({ path, rawBody }) });
+};
 
-/** The signed-in owner's trip list, opened as the home tab's trip card opens it. */
+/** The signed-in owner's home tab, then the trip list from its trip card. */
 async function openTrips(before?: (a: App) => Promise<void>, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
   app = await openApp(options);
-  await seedSession(app, 'u-owner-1');
+  await seedSession(app, 'u-owner-1', { not_show_warning: true });
   await before?.(app);
   const { page, server } = app;
-  await page.goto(`${server.url}?bench=trips`);
-  await page.getByTestId('bench-open-trips').click();
+  await page.goto(server.url);
+  await shown(page, 'home-track-card').click();
   await shown(page, 'track-list-page').waitFor();
   return page;
 }
@@ -216,9 +216,7 @@ describe('the trip list', () => {
   });
 
   test('a broken answer leaves an empty list with today in the title', async () => {
-    const page = await openTrips((a) =>
-      fetch(`${a.server.url}__test__/script`, { method: 'POST', body: JSON.stringify({ path: WINDOW, rawBody: '{"code":1,"data":{"list":' }) }).then(() => undefined),
-    );
+    const page = await openTrips(scripted(WINDOW, '{"code":1,"data":{"list":'));
     await visibleText(page, '今日无轨迹').waitFor();
     await waitForText(page, 'track-list-title', dayText(daysBefore(0)));
     await page.getByTestId('progress').filter({ visible: true }).waitFor({ state: 'detached' });
@@ -273,13 +271,8 @@ describe('the replay', () => {
   });
 
   test('a broken points answer leaves the markers without a line', async () => {
-    app = await openApp();
-    await seedSession(app, 'u-owner-1');
     // A fix cut off in the middle.
-    await script(POINTS, { rawBody: JSON.stringify({ code: 1, data: { location: ['{"lat":'] } }) });
-    const { page, server } = app;
-    await page.goto(`${server.url}?bench=trips`);
-    await page.getByTestId('bench-open-trips').click();
+    const page = await openTrips(scripted(POINTS, JSON.stringify({ code: 1, data: { location: ['{"lat":'] } })));
     await expectCount(cards(page), 7);
     await cards(page).first().click();
     await map(page).locator('img.zv-marker').nth(1).waitFor();
