@@ -90,12 +90,15 @@ export function register(route: RouteFn, { ok, fail, state, testMode }: Helpers)
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
     const kept = tripsOf(state).filter((t) => t.imei !== imei);
     let id = 5001;
+    // The day's trips share the hours from 06:00 to 22:00.
+    const gap = Math.max(1, Math.floor((16 * 60) / Math.max(1, perDay)));
+    const minutes = Math.min(15, gap);
     for (let d = 1; d <= days; d += 1) {
       const day = new Date(midnight - d * DAY_MS);
       for (let k = 0; k < perDay; k += 1) {
-        const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 6, 0).getTime() + k * 20 * 60000;
+        const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 6, 0).getTime() + k * gap * 60000;
         const addr = withAddresses ? `演示路${id}号` : null;
-        kept.push(tripOf(imei, id, start, 15, fixes, addr, addr));
+        kept.push(tripOf(imei, id, start, minutes, fixes, addr, addr));
         id += 1;
       }
     }

@@ -84,6 +84,8 @@ export interface RefreshListProps<T> {
   onScrollOffset?: (offset: number) => void;
   /** Once a load found nothing more, the footer says so for good, also after a refresh. */
   keepNoMore?: boolean;
+  /** Viewports of rows kept drawn around the visible ones (the list's default is 21). */
+  windowSize?: number;
 }
 
 interface Machine {
@@ -119,6 +121,7 @@ export function RefreshList<T>({
   extraData,
   onScrollOffset,
   keepNoMore = false,
+  windowSize,
 }: RefreshListProps<T>) {
   const [shift] = useState(() => new Animated.Value(0));
   const [headerShift] = useState(() =>
@@ -325,6 +328,7 @@ export function RefreshList<T>({
           data={data}
           getItemLayout={getItemLayout}
           extraData={extraData}
+          windowSize={windowSize}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListEmptyComponent={ListEmptyComponent}

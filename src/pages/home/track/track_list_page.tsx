@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ const FOOTER_TEXTS = { idle: '加载更多...', loading: '加载中...', noMore:
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function TripCard({ row, onPress }: { row: TripRow; onPress: () => void }) {
+function TripCard({ row, begin, end, onPress }: { row: TripRow; begin: string; end: string; onPress: () => void }) {
   const figures = tripFigures(row);
   let timeLine = '';
   try {
@@ -47,13 +47,13 @@ function TripCard({ row, onPress }: { row: TripRow; onPress: () => void }) {
         <View style={styles.addressLine}>
           <Image source={require('../../../images/icon_track_address_start.png')} style={styles.dot} />
           <Text style={styles.address} numberOfLines={1}>
-            {address(row, 'begin_addr')}
+            {begin}
           </Text>
         </View>
         <View style={styles.addressLine}>
           <Image source={require('../../../images/icon_track_address_end.png')} style={styles.dot} />
           <Text style={styles.address} numberOfLines={1}>
-            {address(row, 'end_addr')}
+            {end}
           </Text>
         </View>
       </ImageBackground>
@@ -69,6 +69,37 @@ function TripCard({ row, onPress }: { row: TripRow; onPress: () => void }) {
     </Pressable>
   );
 }
+
+/**
+ * One entry: the day header where a day starts, and the card. Drawn again only when what it shows
+ * changes; the addresses are passed as texts since they are written into the row itself.
+ */
+const TripEntry = memo(function TripEntry({
+  row,
+  index,
+  header,
+  begin,
+  end,
+  onOpen,
+}: {
+  row: TripRow;
+  index: number;
+  header: number;
+  begin: string;
+  end: string;
+  onOpen: (index: number) => void;
+}) {
+  return (
+    <View style={{ height: header + ITEM_HEIGHT }}>
+      {header > 0 ? (
+        <View style={[styles.dayHeader, { height: header }]}>
+          <Text style={styles.dayText}>{dayKey(row.begin_time as number)}</Text>
+        </View>
+      ) : null}
+      <TripCard row={row} begin={begin} end={end} onPress={() => onOpen(index)} />
+    </View>
+  );
+});
 
 function Figure({ icon, text }: { icon: number; text: string }) {
   return (
@@ -110,7 +141,7 @@ export function TrackListPage() {
     })();
   };
 
-  const startMapPage = (i: number) => push('TrackPage', state.replayArgs(i));
+  const startMapPage = useCallback((i: number) => push('TrackPage', state.replayArgs(i)), [state]);
 
   const items = state.items;
   const offsets = state.itemOffsets;
@@ -134,19 +165,16 @@ export function TrackListPage() {
           listRef={listRef}
           keyExtractor={(row, i) => `${String(row.index)}-${i}`}
           getItemLayout={(_data, i) => ({ length: offsets[i + 1] - offsets[i], offset: offsets[i], index: i })}
-          renderItem={({ item, index }) => {
-            const header = headerHeight(items, index);
-            return (
-              <View style={{ height: header + ITEM_HEIGHT }}>
-                {header > 0 ? (
-                  <View style={[styles.dayHeader, { height: header }]}>
-                    <Text style={styles.dayText}>{dayKey(item.begin_time as number)}</Text>
-                  </View>
-                ) : null}
-                <TripCard row={item} onPress={() => startMapPage(index)} />
-              </View>
-            );
-          }}
+          renderItem={({ item, index }) => (
+            <TripEntry
+              row={item}
+              index={index}
+              header={headerHeight(items, index)}
+              begin={address(item, 'begin_addr')}
+              end={address(item, 'end_addr')}
+              onOpen={startMapPage}
+            />
+          )}
           ListEmptyComponent={
             <View style={[styles.empty, { height: height / 2 }]}>
               <Text style={styles.emptyText}>今日无轨迹</Text>
@@ -157,6 +185,8 @@ export function TrackListPage() {
           header={HEADER_TEXTS}
           footer={FOOTER_TEXTS}
           keepNoMore
+          // A few screens of cards around the visible ones, however long the day.
+          windowSize={5}
           onScrollOffset={(offset) => state.scrolled(offset)}
           testID="track-list"
         />
