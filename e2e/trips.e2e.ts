@@ -268,6 +268,13 @@ describe('the replay', () => {
     await toast(page, '没有轨迹数据').waitFor();
     await waitForText(page, 'track-line', '- - -');
     await waitForText(page, 'track-begin-addr', '-');
+    // Back on the list, the trip seen first draws from what its row kept: no new request.
+    const asked = app?.seen(POINTS).length ?? 0;
+    await shown(page, 'app-bar-back').click();
+    await cards(page).nth(1).click();
+    await map(page).locator('.leaflet-overlay-pane path').waitFor({ state: 'attached' });
+    await waitForText(page, 'track-line', label ?? '');
+    expect(app?.seen(POINTS).length).toBe(asked);
   });
 
   test('a broken points answer leaves the markers without a line', async () => {

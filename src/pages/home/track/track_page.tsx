@@ -4,7 +4,6 @@ import { Image, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type La
 import { MapView } from '../../../platform/map';
 import { buildCommonAppBar } from '../../../utils/appBar';
 import { pickedDate, showPickerDate, showPickerNumber } from '../../../utils/CommonViews/pickers';
-import { Const } from '../../../utils/Const';
 import { DioHelper } from '../../../utils/DioHelper';
 import { useScreenParams } from '../../../utils/navigation';
 import { argbColor, white, ZVColors } from '../../../utils/ZVColors';
@@ -201,7 +200,7 @@ export function TrackPage() {
                 />
               </View>
             </View>
-            <View style={{ height: Platform.OS === 'android' ? 30 : Const.paddingBottom }} />
+            {Platform.OS === 'android' ? <View style={styles.androidGap} /> : null}
           </View>
         </View>
         <ProgressOverlay visible={state.showLoading} />
@@ -255,5 +254,6 @@ const styles = StyleSheet.create({
   figureIcon: { width: 14, height: 14, marginRight: 5 },
   figureText: { fontSize: 12, color: ZVColors.colorBlack99 },
   dotted: { height: 2, width: '100%', marginVertical: 6 },
+  androidGap: { height: 30 },
   lineBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
