@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession, storedValue } from './session';
 
 let app: App;
@@ -29,6 +29,20 @@ async function openHome(
 }
 
 const address = (page: Page) => shown(page, 'home-address');
+
+test('an owner’s login lands on the home tab with the first vehicle’s position and address', async () => {
+  app = await openApp({ store: cityChosen });
+  const { page } = app;
+  await page.goto(app.server.url);
+  await visibleText(page, '登录').click();
+  await page.getByPlaceholder('请输入手机号/账号').fill('13800000002');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByTestId('login-button').filter({ visible: true }).click();
+  await shown(page, 'home-page').waitFor();
+  await visibleText(page, '澄屿京A12345').waitFor();
+  await address(page).getByText(/^北京市朝阳区望京街道阜通东大街\d+号$/).waitFor();
+  await shown(page, 'home-map').locator('img.zv-marker').waitFor();
+});
 
 test('the first vehicle: plate, armed and online, its position on the map with the address', async () => {
   const page = await openHome();

@@ -55,3 +55,21 @@ test('a failing geocoder gives no address', async () => {
   await visibleText(page, '查地址').click();
   await page.getByTestId('bench-address').getByText('无', { exact: true }).waitFor();
 });
+
+test.each([
+  ['granted: the phone’s position is drawn', true, '已允许'],
+  ['refused: nothing is drawn', false, '未允许'],
+])('my location %s', async (_name, granted, text) => {
+  app = await openApp({
+    contextOptions: granted ? { permissions: ['geolocation'], geolocation: { latitude: 39.91, longitude: 116.4 } } : {},
+  });
+  const { page } = app;
+  await page.goto(`${app.server.url}?bench=map`);
+  await page.getByTestId('bench-map').locator('img.zv-marker').waitFor();
+  await visibleText(page, '我的位置').click();
+  await page.getByTestId('bench-located').getByText(text, { exact: true }).waitFor();
+  const dot = page.getByTestId('bench-map').locator('.leaflet-overlay-pane path');
+  // The line is one path; the position's dot is a second one.
+  if (granted) await dot.nth(1).waitFor({ state: 'attached' });
+  else expect(await dot.count()).toBe(1);
+});

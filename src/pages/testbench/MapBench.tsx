@@ -14,6 +14,7 @@ export function MapBench() {
   const [address, setAddress] = useState('');
   const [moved, setMoved] = useState('');
   const [map, setMap] = useState<MapController | null>(null);
+  const [located, setLocated] = useState('');
   return (
     <View style={styles.page}>
       <TileMapView
@@ -48,6 +49,10 @@ export function MapBench() {
       <Pressable onPress={() => map?.setMapType('satellite')}>
         <Text>卫星</Text>
       </Pressable>
+      <Pressable onPress={() => void map?.setMyLocationEnabled(true).then((granted) => setLocated(granted ? '已允许' : '未允许'))}>
+        <Text>我的位置</Text>
+      </Pressable>
+      <Text testID="bench-located">{located}</Text>
     </View>
   );
 }

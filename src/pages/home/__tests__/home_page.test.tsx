@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { recordToasts, withOwnerSession } from '../../../../jest/fixtures/backend';
 import { Const } from '../../../utils/Const';
+import { DioHelper } from '../../../utils/DioHelper';
 import { BFEvent, eventBus } from '../../../utils/events';
 import { pushForResult } from '../../../utils/navigation';
 import { getStore } from '../../../utils/store';
@@ -141,6 +142,25 @@ test('a release build has no refresh button', async () => {
     await shown();
     expect(screen.queryByTestId('home-refresh')).toBeNull();
   } finally {
+    production.mockRestore();
+  }
+});
+
+test('release builds refresh on one 20-s timer that stops with the tab', async () => {
+  const production = jest.spyOn(Const.prototype, 'inProduction', 'get').mockReturnValue(true);
+  jest.useFakeTimers({ advanceTimers: true });
+  try {
+    const { unmount } = render(<HomePage />);
+    await waitFor(() => expect(t.seen(ONLINE)).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(20000));
+    await waitFor(() => expect(t.seen(ONLINE)).toHaveLength(2));
+    unmount();
+    // A refresh calls the client at once, before any answer: none may come after the tab went.
+    const calls = jest.spyOn(DioHelper, 'get');
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(calls).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
     production.mockRestore();
   }
 });
