@@ -193,6 +193,22 @@ describe('the trip list', () => {
       if (ended) break;
     }
     await waitForText(page, 'track-list-footer', '没有更多了');
+    // A pull-down at the top leaves the footer as it is.
+    await shown(page, 'track-list-scroll').evaluate((e) => {
+      e.scrollTop = 0;
+    });
+    await pull(page, 260);
+    await waitForText(page, 'track-list-header', '没有更多了');
+    expect(await shown(page, 'track-list-footer').textContent()).toBe('没有更多了');
+  });
+
+  test('a picked day without trips shows "今日无轨迹"', async () => {
+    const page = await openTrips();
+    await expectCount(cards(page), 7);
+    await pickDate(page, daysBefore(1), daysBefore(3));
+    await waitForText(page, 'track-list-title', dayText(daysBefore(3)));
+    await visibleText(page, '今日无轨迹').waitFor();
+    expect(await cards(page).count()).toBe(0);
   });
 
   test('the title follows the day at the top once a scroll ends', async () => {
