@@ -11,16 +11,21 @@ function groovyString(value) {
   return `"${String(value).replace(/[\\"$]/g, (c) => `\\${c}`)}"`;
 }
 
+/** app/build.gradle with the keys as manifest placeholders of its defaultConfig, replacing earlier ones. */
+function writePushKeys(contents, appKey, channel) {
+  const lines = `        ${MARK}\n        manifestPlaceholders.putAll([JPUSH_APPKEY: ${groovyString(appKey)}, JPUSH_CHANNEL: ${groovyString(channel)}])\n`;
+  const cleaned = contents.replace(new RegExp(`[ \\t]*${MARK}\\n.*manifestPlaceholders\\.putAll\\(.*\\)\\n`), '');
+  if (!/defaultConfig\s*\{\n/.test(cleaned)) throw new Error('with-push-keys: no defaultConfig block in app/build.gradle');
+  return cleaned.replace(/defaultConfig\s*\{\n/, (m) => `${m}${lines}`);
+}
+
 function withPushKeys(config, { appKey = process.env.EXPO_PUBLIC_JPUSH_APPKEY ?? '', channel = CHANNEL } = {}) {
   return withAppBuildGradle(config, (c) => {
     if (c.modResults.language !== 'groovy') throw new Error('with-push-keys: app/build.gradle is expected in Groovy');
-    const lines = `        ${MARK}\n        manifestPlaceholders.putAll([JPUSH_APPKEY: ${groovyString(appKey)}, JPUSH_CHANNEL: ${groovyString(channel)}])\n`;
-    // Written again at every prebuild, so a new key replaces the old one.
-    const contents = c.modResults.contents.replace(new RegExp(`\\s*${MARK}\\n.*manifestPlaceholders.putAll\\(.*\\)\\n`), '\n');
-    if (!/defaultConfig\s*\{/.test(contents)) throw new Error('with-push-keys: no defaultConfig block in app/build.gradle');
-    c.modResults.contents = contents.replace(/defaultConfig\s*\{\n/, (m) => `${m}${lines}`);
+    c.modResults.contents = writePushKeys(c.modResults.contents, appKey, channel);
     return c;
   });
 }
 
 module.exports = withPushKeys;
+module.exports.writePushKeys = writePushKeys;

@@ -43,9 +43,12 @@ export function alarmRecordOf(rowOrRecord: Json | undefined): AlarmRecord | null
 
 /**
  * One page of the device's alarms, newest first: "offset" is the page number, not a row count.
- * A failed request, an empty answer and an answer without a "counts" list all give no rows.
+ * A failed request, an empty answer and an answer without a "counts" list all give no rows; without a
+ * device number nothing is asked.
  */
-export async function queryAlarms(imei: string, page: number, limit: number): Promise<AlarmRow[]> {
+export async function queryAlarms(imei: string | null | undefined, page: number, limit: number): Promise<AlarmRow[]> {
+  // A vehicle without a device has no alarms to ask for.
+  if (imei === null || imei === undefined || imei === '') return [];
   const data = await DioHelper.post(
     'uvoreservation/alarm/list',
     { imei, modelNo: '715' },

@@ -58,6 +58,11 @@ describe('queryAlarms', () => {
     expect(rows[0]).toEqual(server.state.devices[IMEI].alarms[30]);
   });
 
+  test.each([null, ''])('a device number %p asks nothing', async (imei) => {
+    await expect(queryAlarms(imei, 0, 15)).resolves.toEqual([]);
+    expect(server.state.seen).toEqual([]);
+  });
+
   test.each([
     ['data ""', { rawBody: JSON.stringify({ code: 1, message: 'success', data: '' }) }],
     ['no "counts"', { rawBody: JSON.stringify({ code: 1, message: 'success', data: { total: 3 } }) }],
