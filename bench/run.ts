@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { startServer } from '../backend/server';
 import { refreshBench } from './refresh';
+import { tripsBench } from './trips';
 import { signRequest } from '../src/utils/sign';
 
 const root = path.resolve(__dirname, '..');
@@ -121,6 +122,7 @@ async function main(): Promise<void> {
 
   process.stdout.write(`one signed header: ${signCostUs().toFixed(2)} µs\n`);
   process.stdout.write(await refreshBench(appDist));
+  process.stdout.write(await tripsBench(appDist));
   fs.rmSync(work, { recursive: true, force: true });
 }
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ElectromobileInfo, JsonObject, User, UserElectromobileInfo, VehicleInfo } from '../utils/bean';
 import type { PromptParams } from './worker/prompt_types';
+import type { ReplayArgs } from './home/track/track_list_state';
 import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { WelcomePage } from './welcome_page';
@@ -60,6 +61,8 @@ export type RootStackParamList = {
   AddDevicePage: { user: User; elec: ElectromobileInfo };
   ReplacementDevicePage: { data: UserElectromobileInfo };
   VehicleDetailPage: { data: JsonObject };
+  TrackListPage: { imei: string };
+  TrackPage: ReplayArgs;
   HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
   /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
   LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
@@ -122,6 +125,8 @@ export const screens: Screens = {
   AddDevicePage: screen(() => import('./worker/add/add_device_page'), 'AddDevicePage'),
   ReplacementDevicePage: screen(() => import('./worker/registration/replacement_device_page'), 'ReplacementDevicePage'),
   VehicleDetailPage: screen(() => import('./worker/vehicle_detail_page'), 'VehicleDetailPage'),
+  TrackListPage: screen(() => import('./home/track/track_list_page'), 'TrackListPage'),
+  TrackPage: screen(() => import('./home/track/track_page'), 'TrackPage'),
   HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
   LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };

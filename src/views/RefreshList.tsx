@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -74,12 +74,21 @@ export interface RefreshListProps<T> {
   onLoad?: () => Promise<LoadOutcome>;
   /** False: the footer stays, reads "no more" and loads nothing (a page that decides for itself). */
   loadEnabled?: boolean;
+  /** Exact row extents, for lists whose rows have fixed heights. */
   getItemLayout?: FlatListProps<T>['getItemLayout'];
   header?: RefreshHeaderTexts;
   footer?: RefreshFooterTexts;
   ListEmptyComponent?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  listRef?: Ref<FlatList<T>>;
+  extraData?: unknown;
+  /** Every scroll position the list reports. */
+  onScrollOffset?: (offset: number) => void;
+  /** Once a load found nothing more, the footer says so for good, also after a refresh. */
+  keepNoMore?: boolean;
+  /** Viewports of rows kept drawn around the visible ones (the list's default is 21). */
+  windowSize?: number;
 }
 
 interface Machine {
@@ -112,6 +121,11 @@ export function RefreshList<T>({
   ListEmptyComponent,
   style,
   testID,
+  listRef,
+  extraData,
+  onScrollOffset,
+  keepNoMore = false,
+  windowSize,
 }: RefreshListProps<T>) {
   const [shift] = useState(() => new Animated.Value(0));
   const [headerShift] = useState(() =>
@@ -193,7 +207,7 @@ export function RefreshList<T>({
     if (!machine.current.mounted) return;
     setHeader(refreshed ? 'completed' : 'failed');
     // New first rows: whatever the last load found no longer holds.
-    if (refreshed && machine.current.footer === 'noMore') setFooter('idle');
+    if (refreshed && !keepNoMore && machine.current.footer === 'noMore') setFooter('idle');
     later(HEADER_RESULT_MS, () => settle(0, () => setHeader('idle')));
   };
 
@@ -275,6 +289,7 @@ export function RefreshList<T>({
     m.offset = contentOffset.y;
     m.content = contentSize.height;
     m.viewport = layoutMeasurement.height;
+    onScrollOffset?.(contentOffset.y);
     if (m.offset > 0 && atBottom() && canLoad()) void load();
   };
 
@@ -318,11 +333,14 @@ export function RefreshList<T>({
       ) : null}
       <Animated.View style={[styles.body, { transform: [{ translateY: shift }] }]}>
         <FlatList
+          ref={listRef}
           data={data}
+          getItemLayout={getItemLayout}
+          extraData={extraData}
+          windowSize={windowSize}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListEmptyComponent={ListEmptyComponent}
-          getItemLayout={getItemLayout}
           ListFooterComponent={footerView}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -1,0 +1,259 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Image, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { MapView } from '../../../platform/map';
+import { buildCommonAppBar } from '../../../utils/appBar';
+import { pickedDate, showPickerDate, showPickerNumber } from '../../../utils/CommonViews/pickers';
+import { DioHelper } from '../../../utils/DioHelper';
+import { useScreenParams } from '../../../utils/navigation';
+import { argbColor, white, ZVColors } from '../../../utils/ZVColors';
+import { ProgressOverlay } from '../../../views/ProgressOverlay';
+import { address, tripFigures } from './track_data';
+import { TrackState } from './track_state';
+import { tripGeocode } from './trip_geocode';
+
+const DISABLED = argbColor(0xffc9c8c8);
+const ACTIVE = ZVColors.colorBlack33;
+
+const ICONS = {
+  start: { source: require('../../../images/icon_track_poly_line_start.png'), width: 28, height: 28 },
+  end: { source: require('../../../images/icon_track_poly_line_end.png'), width: 28, height: 28 },
+};
+
+interface StepProps {
+  label: string;
+  enabled: boolean;
+  icon: number;
+  side: 'left' | 'right';
+  onPress: () => void;
+  testID: string;
+}
+
+function Step({ label, enabled, icon, side, onPress, testID }: StepProps) {
+  const image = <Image source={icon} style={styles.arrow} />;
+  return (
+    <Pressable
+      style={styles.step}
+      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+    >
+      {side === 'left' ? image : null}
+      <Text style={[styles.stepText, { color: enabled ? ACTIVE : DISABLED }]}>{label}</Text>
+      {side === 'right' ? image : null}
+    </Pressable>
+  );
+}
+
+/** "历史轨迹": one trip of a day on the map, with stepping through the day's trips and the days. */
+export function TrackPage() {
+  const args = useScreenParams<'TrackPage'>();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() =>
+    args
+      ? new TrackState(args, {
+          get: DioHelper.get,
+          geocode: tripGeocode,
+          redraw,
+          now: Date.now,
+          ios: Platform.OS === 'ios',
+          pixelRatio: PixelRatio.get(),
+          markerIcons: ICONS,
+        })
+      : null,
+  );
+
+  useEffect(() => {
+    state?.setShown(true);
+    return () => state?.setShown(false);
+  }, [state]);
+
+  if (!state) return <View style={styles.page}>{buildCommonAppBar('历史轨迹')}</View>;
+
+  const row = state.lines.length > 0 ? state.lines[state.lineIndex] : null;
+  const figures = tripFigures(row);
+  const openDayPicker = showPickerDate('请选择要查询的日期', new Date(state.shownDay), (picker) =>
+    state.onDayPressed(pickedDate(picker)),
+  );
+  const openLinePicker = state.linesPickable()
+    ? showPickerNumber('请选择轨迹段', state.lineTexts, state.lineIndex, (_picker, selected) =>
+        state.onVendorPressed(selected),
+      )
+    : undefined;
+
+  return (
+    <View style={styles.page} testID="track-page">
+      {buildCommonAppBar('历史轨迹')}
+      <View style={styles.body}>
+        <View style={styles.dayBar}>
+          <Step
+            label="上一天"
+            enabled={state.hasPreviousDay}
+            icon={
+              state.hasPreviousDay
+                ? require('../../../images/icon_track_arrow_time_left.png')
+                : require('../../../images/icon_track_arrow_time_left_disable.png')
+            }
+            side="left"
+            onPress={() => state.showPreviousDay()}
+            testID="track-previous-day"
+          />
+          <Pressable style={styles.middle} onPress={openDayPicker} testID="track-day">
+            <Text style={styles.middleText}>{state.dayText ?? '-'}</Text>
+          </Pressable>
+          <Step
+            label="下一天"
+            enabled={state.hasNextDay}
+            icon={
+              state.hasNextDay
+                ? require('../../../images/icon_track_arrow_time_right.png')
+                : require('../../../images/icon_track_arrow_time_right_disable.png')
+            }
+            side="right"
+            onPress={() => state.showNextDay()}
+            testID="track-next-day"
+          />
+        </View>
+        <View
+          style={styles.map}
+          onLayout={(e: LayoutChangeEvent) => state.setMapSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+        >
+          <MapView
+            initialZoom={18}
+            mapType="normal"
+            showsScale
+            zoomControls={false}
+            scrollGestures
+            zoomGestures
+            onMapCreated={(c) => state.onMapCreated(c)}
+            style={styles.fill}
+            testID="track-map"
+          />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <Pressable style={styles.mapType} onPress={() => state.toggleMapType()} testID="track-map-type">
+              <Image
+                source={
+                  state.isSatellite
+                    ? require('../../../images/icon_map_satellite.png')
+                    : require('../../../images/icon_map_normal.png')
+                }
+                style={styles.mapTypeIcon}
+              />
+            </Pressable>
+            <View style={styles.card} testID="track-card">
+              <View style={styles.addressLine}>
+                <Image source={require('../../../images/icon_track_address_start.png')} style={styles.dot} />
+                <Text style={styles.address} numberOfLines={2} testID="track-begin-addr">
+                  {address(row, 'begin_addr')}
+                </Text>
+              </View>
+              <View style={styles.addressLine}>
+                <Image source={require('../../../images/icon_track_address_end.png')} style={styles.dot} />
+                <Text style={styles.address} numberOfLines={2} testID="track-end-addr">
+                  {address(row, 'end_addr')}
+                </Text>
+              </View>
+              <View style={styles.figures}>
+                <Figure icon={require('../../../images/icon_track_distance.png')} text={figures.distance} />
+                <Figure icon={require('../../../images/icon_track_speed.png')} text={figures.speed} />
+                <Figure icon={require('../../../images/icon_track_time.png')} text={figures.minutes} />
+              </View>
+              <Image
+                source={require('../../../images/icon_track_dotted_line.png')}
+                style={styles.dotted}
+                resizeMode="stretch"
+              />
+              <View style={styles.lineBar}>
+                <Step
+                  label="上一段"
+                  enabled={state.hasPreviousLine}
+                  icon={
+                    state.hasPreviousLine
+                      ? require('../../../images/icon_track_arrow_line_left.png')
+                      : require('../../../images/icon_track_arrow_line_left_disable.png')
+                  }
+                  side="left"
+                  onPress={() => state.showPreviousLine()}
+                  testID="track-previous-line"
+                />
+                <Pressable
+                  style={styles.middle}
+                  onPress={openLinePicker}
+                  disabled={openLinePicker === undefined}
+                  testID="track-line"
+                >
+                  <Text style={styles.middleText}>{state.lineText ?? '- - -'}</Text>
+                </Pressable>
+                <Step
+                  label="下一段"
+                  enabled={state.hasNextLine}
+                  icon={
+                    state.hasNextLine
+                      ? require('../../../images/icon_track_arrow_line_right.png')
+                      : require('../../../images/icon_track_arrow_line_right_disable.png')
+                  }
+                  side="right"
+                  onPress={() => state.showNextLine()}
+                  testID="track-next-line"
+                />
+              </View>
+            </View>
+            {Platform.OS === 'android' ? <View style={styles.androidGap} /> : null}
+          </View>
+        </View>
+        <ProgressOverlay visible={state.showLoading} />
+      </View>
+    </View>
+  );
+}
+
+function Figure({ icon, text }: { icon: number; text: string }) {
+  return (
+    <View style={styles.figure}>
+      <Image source={icon} style={styles.figureIcon} />
+      <Text style={styles.figureText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  body: { flex: 1 },
+  dayBar: {
+    height: 43,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: white,
+    zIndex: 2,
+  },
+  step: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 40 },
+  stepText: { fontSize: 14, marginHorizontal: 4 },
+  arrow: { width: 14, height: 14 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 40 },
+  middleText: { fontSize: 15, color: ZVColors.colorBlack33 },
+  map: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10 },
+  mapType: { alignSelf: 'flex-end', marginBottom: 10 },
+  mapTypeIcon: { width: 40, height: 40 },
+  card: {
+    backgroundColor: white,
+    borderRadius: 8,
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  addressLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  dot: { width: 14, height: 14, marginRight: 8, marginTop: 2 },
+  address: { flex: 1, fontSize: 14, color: ZVColors.colorBlack33 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  figure: { flexDirection: 'row', alignItems: 'center' },
+  figureIcon: { width: 14, height: 14, marginRight: 5 },
+  figureText: { fontSize: 12, color: ZVColors.colorBlack99 },
+  dotted: { height: 2, width: '100%', marginVertical: 6 },
+  androidGap: { height: 30 },
+  lineBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
