@@ -1,6 +1,8 @@
 // Demo data of the local back end. Each server instance gets its own copy, so tests do not share state.
 import crypto from 'node:crypto';
 
+import { demoLossReports } from './stolen_data';
+
 export interface DemoUser {
   id: string;
   role: number;
@@ -188,6 +190,8 @@ export function createState() {
       android: { versionCode: 1, isCompulsory: 0, tip: '', url: '' },
       ios: { versionCode: 1, isCompulsory: 0, tip: '', url: '' },
     } as Record<string, Record<string, unknown>>,
+    // theft reports, newest first
+    lossReports: demoLossReports(),
     // path -> scripted answer
     scripts: new Map<string, Script>(),
     // requests the tests look at afterwards
