@@ -1,6 +1,7 @@
 // Demo data of the local back end. Each server instance gets its own copy, so tests do not share state.
 import crypto from 'node:crypto';
 
+import { demoDevices } from './home_data';
 import { demoLossReports } from './stolen_data';
 
 export interface DemoUser {
@@ -166,6 +167,10 @@ export function createState() {
     // IMEI -> armed; the owner shell reads and switches it
     armed: { '865012345678907': true, '865012345678915': false } as Record<string, boolean>,
     ...demoDirectory(),
+    // IMEI -> tracker device: online state, alerts, route and alarms
+    devices: demoDevices(),
+    // reverse-geocoding answers given
+    regeoCount: 0,
     // push registrations, last one per channel id
     pushRegistrations: [] as Record<string, unknown>[],
     // by user id: points total, today's check-in, phone-push switch (1 on); and the point rules

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BrokenBench, CrashBench } from './CrashBench';
+import { MapBench } from './MapBench';
 import { PhotoBench } from './PhotoBench';
 import { PickerBench } from './PickerBench';
 import { RefreshBench } from './RefreshBench';
@@ -17,4 +18,5 @@ export const benches: Record<string, ComponentType> = {
   picker: PickerBench,
   crash: CrashBench,
   broken: BrokenBench,
+  map: MapBench,
 };
