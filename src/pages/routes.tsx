@@ -1,8 +1,10 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { VehicleInfo } from '../utils/bean';
+import type { JsonObject, VehicleInfo } from '../utils/bean';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import type { FixData } from './home/stolen/stolen_types';
 import { WelcomePage } from './welcome_page';
 
 /** Every screen of the app and the parameters it is opened with. */
@@ -30,6 +32,12 @@ export type RootStackParamList = {
   BookingCodePage: undefined;
   BarcodeScannerPage: { resultKey?: string } | undefined;
   TestBenchPage: { name: string } | undefined;
+  StolenWarningPage: undefined;
+  StolenMainPage: { data: FixData | null; imei: string; plateNo: string };
+  StolenMapPage: { data: FixData | null; type: string; imei: string; plateNo: string };
+  StolenReportedPage: { title: string };
+  StolenHistoryPage: undefined;
+  StolenDetailPage: { data: JsonObject };
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -64,6 +72,18 @@ export const screens: Screens = {
   BookingCodePage: screen(() => import('./registration/booking_code_page'), 'BookingCodePage'),
   BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
   TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
+  StolenWarningPage: screen(() => import('./stolen_warning_page'), 'StolenWarningPage'),
+  StolenMainPage: screen(() => import('./home/stolen/stolen_main_page'), 'StolenMainPage'),
+  StolenReportedPage: screen(() => import('./home/stolen/stolen_reported_page'), 'StolenReportedPage'),
+  StolenHistoryPage: screen(() => import('./home/stolen/stolen_history_page'), 'StolenHistoryPage'),
+  StolenDetailPage: screen(() => import('./home/stolen/stolen_detail_page'), 'StolenDetailPage'),
+  StolenMapPage: screen(() => import('./home/stolen/stolen_map_page'), 'StolenMapPage'),
+};
+
+/** Screens that are not plain opaque pages. */
+export const screenOptions: Partial<Record<keyof RootStackParamList, NativeStackNavigationOptions>> = {
+  // Laid over the home tab, which stays visible beneath it.
+  StolenWarningPage: { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } },
 };
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */

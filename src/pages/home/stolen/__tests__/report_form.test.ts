@@ -1,4 +1,4 @@
-import { buildSaveBody, checkReport, pickedLoseDate, type ReportFields } from '../report_form';
+import { buildSaveBody, checkReport, pickedLoseDate, type ReportFields, type ReportInput } from '../report_form';
 
 const centre = { latitude: 39.99323, longitude: 116.47352 };
 const good: ReportFields = { name: '张三', phone: '13800000002', centre };
@@ -29,7 +29,7 @@ describe('checkReport', () => {
 });
 
 describe('buildSaveBody', () => {
-  const input = {
+  const input: ReportInput = {
     type: '车辆失窃',
     plateNo: '京A12345',
     imei: '865012345678907',
@@ -52,7 +52,7 @@ describe('buildSaveBody', () => {
     );
   });
 
-  test.each<[string, Partial<typeof input>, Record<string, unknown>]>([
+  test.each<[string, Partial<ReportInput>, Record<string, unknown>]>([
     ['no stored user id sends an empty one', { userId: null }, { userId: '' }],
     ['a district the geocoder did not give stays none', { area: null }, { area: null }],
     ['the place text goes unchanged', { address: '正在获取位置信息...' }, { loseLoc: '正在获取位置信息...' }],
