@@ -243,3 +243,216 @@ describe('the report detail', () => {
     await visibleText(card(page, '电池失窃', '京A12345'), '撤销上报').waitFor();
   });
 });
+
+const SAVE = 'app-police-dubbo/lossReport/save';
+const REGEO = 'amap/v3/geocode/regeo';
+const LOCATION = 'uvoreservation/device/data/location';
+
+/** The form of report type `type`, opened from the entry page, once its first geocoding has ended. */
+async function openForm(type = '车辆失窃', withFix = true): Promise<Page> {
+  const page = await openEntryPage(withFix);
+  await shown(page, `stolen-entry-${type}`).click();
+  await shown(page, 'stolen-map-page').waitFor();
+  await page.waitForFunction(() => document.querySelector('img.leaflet-tile') !== null);
+  await untilSeen(REGEO, 1);
+  await shown(page, 'progress').waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Waits until the back end has seen `count` requests of `path`. */
+async function untilSeen(path: string, count: number): Promise<void> {
+  for (let i = 0; i < 200 && app.seen(path).length < count; i++) await app.page.waitForTimeout(25);
+  expect(app.seen(path)).toHaveLength(count);
+}
+
+const place = (page: Page) => shown(page, 'stolen-place-value');
+const savedBodies = () => app.seen(SAVE).map((s) => JSON.parse(s.body ?? 'null') as Record<string, unknown>);
+
+/** Turns wheel `i` of the open date picker by `notches` (negative: up) and confirms. */
+async function turnDate(page: Page, i: number, notches: number): Promise<void> {
+  const sheet = page.getByTestId('picker-sheet');
+  await sheet.waitFor();
+  await settles(sheet);
+  const column = sheet.getByTestId(`picker-column-${i}`);
+  const box = await column.boundingBox();
+  if (!box) throw new Error(`no wheel ${i}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let n = 0; n < Math.abs(notches); n++) {
+    await page.mouse.wheel(0, Math.sign(notches) * 100);
+    await page.waitForTimeout(60);
+  }
+  await settles(column.getByText(/年$/).first());
+  await page.waitForTimeout(250);
+  await page.getByTestId('picker-confirm').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const today = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return { y: d.getFullYear(), md: `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` };
+  });
+
+describe('the theft form', () => {
+  test('a vehicle theft reported end to end: map tapped, day picked, twelve keys, result, "否" back to the entry', async () => {
+    const page = await openForm();
+    // The fix's place shows first; the geocoding of the first placement replaces it.
+    await visibleText(place(page), '北京市朝阳区望京街道阜通东大街25号').waitFor();
+    const tiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('appmaptile')) tiles.push(r.url());
+    });
+    const map = shown(page, 'stolen-map');
+    const before = app.seen(REGEO)[0]?.rawQuery;
+    await map.click({ position: { x: 60, y: 60 } });
+    await untilSeen(REGEO, 2);
+    expect(app.seen(REGEO)[1]?.rawQuery).not.toBe(before);
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    const placeText = await place(page).innerText();
+    expect(placeText).toMatch(/^北京市朝阳区望京街道阜通东大街\d+号$/);
+
+    await shown(page, 'stolen-map-type').click();
+    await page.waitForFunction(() => document.querySelector('img.leaflet-tile[src*="style=6"]') !== null);
+    expect(tiles.some((t) => t.includes('style=6'))).toBe(true);
+
+    const { y, md } = await today(page);
+    await shown(page, 'stolen-date').click();
+    await turnDate(page, 0, -1);
+    await visibleText(page, `${y - 1}-${md}`).waitFor();
+    await shown(page, 'stolen-remark').fill('车筐里有黑色雨衣');
+    await shown(page, 'stolen-submit').click();
+    await shown(page, 'stolen-reported-page').waitFor();
+    await visibleText(page, '失窃上报成功').waitFor();
+
+    const sent = app.seen(SAVE);
+    expect(sent).toHaveLength(1);
+    const body = savedBodies()[0] ?? {};
+    expect(Object.keys(body)).toEqual(['type', 'plateNo', 'imei', 'loseDate', 'loseLoc', 'lac', 'lon', 'username', 'userId', 'contactPhone', 'extraDetail', 'area']);
+    expect(body).toMatchObject({
+      type: '车辆失窃',
+      plateNo: '京A12345',
+      imei: '865012345678907',
+      loseDate: `${y - 1}-${md}`,
+      loseLoc: placeText,
+      username: '张三',
+      userId: 'u-owner-1',
+      contactPhone: '13800000002',
+      extraDetail: '车筐里有黑色雨衣',
+      area: '朝阳区',
+    });
+    // The tapped point, north-west of the fix's converted position, in GCJ-02.
+    expect(body.lac).toBeGreaterThan(39.99131);
+    expect(body.lon).toBeLessThan(116.476127);
+
+    await visibleText(page, '否').click();
+    await shown(page, 'stolen-main-page').waitFor();
+    expect(await shown(page, 'stolen-map-page').count()).toBe(0);
+  });
+
+  test('a battery theft has its title, and a day in the future becomes today with "日期错误"', async () => {
+    const page = await openForm('电池失窃');
+    await shown(page, 'app-bar').getByText('电池失窃', { exact: true }).waitFor();
+    const { y, md } = await today(page);
+    await shown(page, 'stolen-date').click();
+    await turnDate(page, 0, 1);
+    await toast(page, '日期错误').waitFor();
+    await visibleText(page, `${y}-${md}`).waitFor();
+  });
+
+  test.each<[string, string, string | null, string]>([
+    ['an empty name', '', null, '报案人姓名不能为空'],
+    ['a one-character name', '张', null, '请输入真实姓名'],
+    ['a 10-digit phone', '张三', '1380000000', '请输入正确的联系方式'],
+    ['a wrong name and a wrong phone: only the name', '张', '138', '请输入真实姓名'],
+  ])('%s gives its toast and sends nothing', async (_name, name, phone, message) => {
+    const page = await openForm();
+    await shown(page, 'stolen-name').fill(name);
+    if (phone !== null) await shown(page, 'stolen-phone').fill(phone);
+    await shown(page, 'stolen-submit').click();
+    await toast(page, message).waitFor();
+    expect(app.seen(SAVE)).toHaveLength(0);
+  });
+
+  test('the fields keep to their lengths and the phone to digits', async () => {
+    const page = await openForm();
+    await shown(page, 'stolen-name').fill('欧阳一二三四五六七八九');
+    expect(await shown(page, 'stolen-name').inputValue()).toBe('欧阳一二三四五六七八');
+    await shown(page, 'stolen-phone').fill('');
+    await shown(page, 'stolen-phone').pressSequentially('138-0000a00021');
+    expect(await shown(page, 'stolen-phone').inputValue()).toBe('13800000002');
+  });
+
+  test('a vehicle without a fix is asked for; a position at 0, 0 fails the place check', async () => {
+    app = await openApp();
+    await seedSession(app, 'u-owner-1');
+    await script(LOCATION, { rawBody: JSON.stringify({ code: 1, message: 'ok', data: { gps: JSON.stringify({ lat: 0, lon: 0, address: '' }) } }), contentType: 'application/json', times: 1 });
+    const page = app.page;
+    await page.goto(`${app.server.url}?bench=stolen`);
+    await visibleText(page, 'entry without a fix').click();
+    await shown(page, 'stolen-entry-车辆失窃').click();
+    await untilSeen(LOCATION, 1);
+    expect(app.seen(LOCATION)[0]?.rawQuery).toBe('imei=865012345678907');
+    await untilSeen(REGEO, 1);
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    await shown(page, 'stolen-submit').click();
+    await toast(page, '请选择正确的失窃地点').waitFor();
+    expect(app.seen(SAVE)).toHaveLength(0);
+  });
+
+  test('an empty position answer says so and the map stays at the default centre', async () => {
+    app = await openApp();
+    await seedSession(app, 'u-owner-1');
+    await script(LOCATION, { rawBody: JSON.stringify({ code: 1, message: 'ok', data: null }), contentType: 'application/json', times: 1 });
+    const page = app.page;
+    await page.goto(`${app.server.url}?bench=stolen`);
+    await visibleText(page, 'entry without a fix').click();
+    await shown(page, 'stolen-entry-车辆失窃').click();
+    await toast(page, '没有查询到位置').waitFor();
+    await untilSeen(REGEO, 1);
+    expect(app.seen(REGEO)[0]?.rawQuery).toContain('location=116.397390%2C39.908860');
+  });
+
+  test('a refused save shows the service message and keeps the form as filled in', async () => {
+    const page = await openForm();
+    await script(SAVE, { ...refused('上报失败，请稍后重试'), times: 1 });
+    await shown(page, 'stolen-remark').fill('门口监控可查');
+    await shown(page, 'stolen-submit').click();
+    await toast(page, '上报失败，请稍后重试').waitFor();
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    expect(await shown(page, 'stolen-remark').inputValue()).toBe('门口监控可查');
+    expect(await shown(page, 'stolen-name').inputValue()).toBe('张三');
+    expect(await shown(page, 'stolen-reported-page').count()).toBe(0);
+  });
+
+  test('a second tap while the save runs files no second report, also when a geocoding lifts the overlay', async () => {
+    const page = await openForm();
+    await script(REGEO, { delayMs: 700, times: 1 });
+    await script(SAVE, { delayMs: 2500, times: 1 });
+    await shown(page, 'stolen-map').click({ position: { x: 60, y: 60 } });
+    // Within the half second before the map's geocoding starts.
+    await shown(page, 'stolen-submit').click();
+    await untilSeen(SAVE, 1);
+    await untilSeen(REGEO, 2);
+    // The geocoding ends first and takes the overlay with it, while the save still runs.
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    expect(await shown(page, 'stolen-reported-page').count()).toBe(0);
+    await shown(page, 'stolen-submit').click();
+    await shown(page, 'stolen-reported-page').waitFor();
+    expect(app.seen(SAVE)).toHaveLength(1);
+  });
+});
+
+describe('the result page', () => {
+  test('"是" opens the dialler on 110 and stays; the back arrow returns to the entry page', async () => {
+    const page = await openForm();
+    await shown(page, 'stolen-submit').click();
+    await shown(page, 'stolen-reported-page').waitFor();
+    await shown(page, 'app-bar').getByText('车辆失窃', { exact: true }).waitFor();
+    const dialled = page.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), timeout: 10000 });
+    await visibleText(page, '是').click();
+    expect((await dialled).url()).toBe('tel:110');
+    await shown(page, 'stolen-reported-page').waitFor();
+    await shown(page, 'app-bar-back').click();
+    await shown(page, 'stolen-main-page').waitFor();
+  });
+});

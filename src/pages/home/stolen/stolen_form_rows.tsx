@@ -19,7 +19,11 @@ export function buildCommonItem(
     <Pressable style={styles.item} onPress={onPressed} disabled={!onPressed} testID={testID} accessibilityRole="button">
       <Star showStar={showStar} />
       <Text style={styles.title}>{title}</Text>
-      <Text style={[styles.value, { color: empty ? ZVColors.colorBlack99 : ZVColors.colorBlack33 }]} numberOfLines={2}>
+      <Text
+        style={[styles.value, { color: empty ? ZVColors.colorBlack99 : ZVColors.colorBlack33 }]}
+        numberOfLines={2}
+        testID={testID && `${testID}-value`}
+      >
         {value ?? ''}
       </Text>
     </Pressable>
