@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initMapSdk } from './platform/map/sdk';
-import { guarded, initialBench, screenOptions, screens, type RootStackParamList } from './pages/routes';
+import { guarded, initialBench, overlayScreens, screens, type RootStackParamList } from './pages/routes';
 import { navigationRef } from './utils/navigation';
 import { settings } from './utils/settings';
 import { PickerHost } from './views/PickerHost';
@@ -41,8 +41,12 @@ export function MyApp() {
                 key={name}
                 name={name}
                 component={component}
-                options={screenOptions[name]}
                 initialParams={name === 'TestBenchPage' && bench ? { name: bench } : undefined}
+                options={
+                  overlayScreens.has(name)
+                    ? { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } }
+                    : undefined
+                }
               />
             ))}
           </Stack.Navigator>

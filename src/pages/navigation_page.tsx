@@ -12,11 +12,11 @@ import {
 
 import { Const } from '../utils/Const';
 import { eventBus, VehicleSelectedChange } from '../utils/events';
-import { logger } from '../utils/logger';
 import { getAppVersion } from '../utils/version';
 import { ProgressOverlay } from '../views/ProgressOverlay';
 import { getBFStatus, updateBFStatus } from './home/arming';
-import { getIsMonitored, restoreVehicleIndex } from './home/home_state';
+import { HomePage } from './home/home_page';
+import { getIsMonitored, startVehicleIndexRestore } from './home/home_state';
 import { initPlatformState } from './home/push_registration';
 import { MyPage } from './my/my_page';
 
@@ -26,7 +26,7 @@ function EmptyTab() {
 }
 
 // The four tab pages, in the order of the bar.
-const HomeTab: ComponentType = EmptyTab;
+const HomeTab: ComponentType = HomePage;
 const ServiceTab: ComponentType = EmptyTab;
 const AlarmTab: ComponentType = EmptyTab;
 const MyTab: ComponentType = MyPage;
@@ -107,6 +107,9 @@ export function NavigationPage() {
   // The armed state lives outside React; the shell redraws after each of its own reads and changes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
+  // Started while the shell is first drawn: the tabs' start-up, which runs before this shell's own,
+  // waits for it, so the shell and every tab begin on the same vehicle.
+  const [restored] = useState(startVehicleIndexRestore);
 
   useEffect(() => {
     alive.current = true;
@@ -117,15 +120,13 @@ export function NavigationPage() {
     void initPlatformState();
     void getAppVersion();
     // The first read is for the vehicle the owner chose last time, not always the first one.
-    void restoreVehicleIndex()
-      .catch((e: unknown) => logger.warn('stored vehicle choice not read', e))
-      .then(readStatus);
+    void restored.then(readStatus);
     const _subscription = eventBus.on(VehicleSelectedChange, () => void readStatus());
     return () => {
       alive.current = false;
       _subscription();
     };
-  }, []);
+  }, [restored]);
 
   const itemWidth = width / 5;
   const paddingBottom = Const.paddingBottom;

@@ -1,8 +1,8 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { JsonObject, VehicleInfo } from '../utils/bean';
+import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import type { FixData } from './home/stolen/stolen_types';
 import { WelcomePage } from './welcome_page';
@@ -38,6 +38,9 @@ export type RootStackParamList = {
   StolenReportedPage: { title: string };
   StolenHistoryPage: undefined;
   StolenDetailPage: { data: JsonObject };
+  HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
+  /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
+  LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
 };
 
 // Screens read their parameters with `useScreenParams`.
@@ -78,13 +81,12 @@ export const screens: Screens = {
   StolenHistoryPage: screen(() => import('./home/stolen/stolen_history_page'), 'StolenHistoryPage'),
   StolenDetailPage: screen(() => import('./home/stolen/stolen_detail_page'), 'StolenDetailPage'),
   StolenMapPage: screen(() => import('./home/stolen/stolen_map_page'), 'StolenMapPage'),
+  HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
+  LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };
 
-/** Screens that are not plain opaque pages. */
-export const screenOptions: Partial<Record<keyof RootStackParamList, NativeStackNavigationOptions>> = {
-  // Laid over the home tab, which stays visible beneath it.
-  StolenWarningPage: { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } },
-};
+/** Screens drawn over the screen below them, which stays visible (the theft-report hint). */
+export const overlayScreens: ReadonlySet<string> = new Set(['StolenWarningPage']);
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */
 export function initialBench(): string | null {

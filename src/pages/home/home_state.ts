@@ -1,5 +1,6 @@
 import { type VehicleInfo } from '../../utils/bean';
 import { Const } from '../../utils/Const';
+import { logger } from '../../utils/logger';
 import { getStore } from '../../utils/store';
 
 // Values of the whole signed-in owner session, shared by the owner shell and its tabs.
@@ -44,4 +45,20 @@ export function clampIndex(index: number, length: number): number {
 export async function restoreVehicleIndex(): Promise<void> {
   const store = await getStore();
   setVehicleIndex(store.getInt('ChooseIndex') ?? 0);
+}
+
+let restoring: Promise<void> = Promise.resolve();
+
+/**
+ * Starts the restore of the stored choice for a new owner shell. The shell calls it while it is first
+ * drawn, before any tab has started, so that every tab's first query waits for the same vehicle.
+ */
+export function startVehicleIndexRestore(): Promise<void> {
+  restoring = restoreVehicleIndex().catch((e: unknown) => logger.warn('stored vehicle choice not read', e));
+  return restoring;
+}
+
+/** Settles once the shell's restore of the stored choice is done (at once when none runs). */
+export function vehicleIndexRestored(): Promise<void> {
+  return restoring;
 }

@@ -6,6 +6,7 @@ import type { PushMessage } from '../../platform/push/types';
 import { Const } from '../../utils/Const';
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
+import { queryValue } from '../../utils/query';
 import { settings } from '../../utils/settings';
 import { getStore } from '../../utils/store';
 
@@ -55,9 +56,10 @@ export async function updatePushId(channelId: string): Promise<void> {
 /** Acknowledges a received notification by the "uuid" it carries; a notification without one is only logged. */
 export function reportPush(message: PushMessage): void {
   try {
-    // The uuid comes from outside: encoded, it can only ever be the value of its own key.
-    const uuid = encodeURIComponent(readUuid(message));
-    void DioHelper.post('app-police-dubbo/lossReport/messageReceipt', null, { param: `uuid=${uuid}` });
+    const uuid = readUuid(message);
+    if (uuid === '') throw new TypeError('the notification carries an empty uuid');
+    // The uuid comes from outside: it can only ever be the value of its own key.
+    void DioHelper.post('app-police-dubbo/lossReport/messageReceipt', null, { param: `uuid=${queryValue(uuid)}` });
   } catch (e) {
     logger.warn('push receipt not sent', e);
   }
