@@ -4,30 +4,50 @@ import { closeBrowser, openApp, shown, toast, visibleText, type App } from './ha
 import { seedSession, storedValue } from './session';
 
 let app: App;
+let running = false;
 
-afterEach(() => app.close());
+/** This test's app and back end, started by the first call. */
+async function start(): Promise<App> {
+  if (!running) {
+    app = await openApp();
+    running = true;
+  }
+  return app;
+}
+
+afterEach(async () => {
+  if (running) await app.close();
+  running = false;
+});
 afterAll(closeBrowser);
 
 const HISTORY = 'app-police-dubbo/lossReport/findByUserId';
 const CANCEL = 'app-police-dubbo/lossReport/cancel';
+const SAVE = 'app-police-dubbo/lossReport/save';
+const REGEO = 'amap/v3/geocode/regeo';
+const LOCATION = 'uvoreservation/device/data/location';
 
 async function script(path: string, answer: Record<string, unknown>): Promise<void> {
   await fetch(`${app.server.url}__test__/script`, { method: 'POST', body: JSON.stringify({ path, ...answer }) });
 }
 const refused = (message: string) => ({ rawBody: JSON.stringify({ code: 0, message }), contentType: 'application/json' });
+const answered = (data: unknown) => ({ rawBody: JSON.stringify({ code: 1, message: 'success', data }), contentType: 'application/json' });
 
-/** The demo owner signed in, on the theft screens' entries. */
-async function openEntries(store: Record<string, string | number | boolean> = {}): Promise<Page> {
-  app = await openApp();
+/** The demo owner signed in, on the home tab. */
+async function openHome(store: Record<string, string | number | boolean> = {}): Promise<Page> {
+  await start();
   await seedSession(app, 'u-owner-1', store);
-  await app.page.goto(`${app.server.url}?bench=stolen`);
-  await visibleText(app.page, 'hint').waitFor();
+  await app.page.goto(app.server.url);
+  await shown(app.page, 'home-page').waitFor();
   return app.page;
 }
 
+/** The entry page, opened by the home tab's action once it has the vehicle's fix (or has none). */
 async function openEntryPage(withFix = true): Promise<Page> {
-  const page = await openEntries();
-  await visibleText(page, withFix ? 'entry with a fix' : 'entry without a fix').click();
+  const page = await openHome({ not_show_warning: true });
+  await untilSeen(LOCATION, 1);
+  if (withFix) await untilSeen(REGEO, 1);
+  await visibleText(page, '失窃上报').click();
   await shown(page, 'stolen-main-page').waitFor();
   return page;
 }
@@ -88,37 +108,60 @@ async function restsInCentre(column: Locator, row: Locator): Promise<void> {
 }
 
 describe('the hint over the home screen', () => {
-  test('lies over the screen beneath, and closed with the box ticked never shows again', async () => {
-    const page = await openEntries();
-    await visibleText(page, 'hint').click();
-    const hint = shown(page, 'stolen-warning-page');
-    await hint.waitFor();
+  const hint = (page: Page) => shown(page, 'stolen-warning-page');
+
+  test('lies over the home tab, and closed with the box ticked never shows again', async () => {
+    await start();
+    const page = await openHome();
+    await hint(page).waitFor();
     await visibleText(page, '案件将上报给公安受理').waitFor();
-    // The screen beneath stays drawn.
-    await visibleText(page, 'entry with a fix').waitFor();
+    // The home tab stays drawn beneath, through every layer between the two.
+    await shown(page, 'home-page').waitFor();
+    const see = await hint(page).evaluate((veil) => {
+      const home = document.querySelector('[data-testid="home-page"]');
+      const grounds: string[] = [];
+      for (let e = veil.parentElement; e && !(home && e.contains(home)); e = e.parentElement) grounds.push(getComputedStyle(e).backgroundColor);
+      return grounds;
+    });
+    expect(see.filter((c) => c !== 'rgba(0, 0, 0, 0)')).toEqual([]);
     const box = page.getByRole('checkbox');
     expect(await box.getAttribute('aria-checked')).toBe('false');
     // The text toggles the box as the box does.
     await visibleText(page, '以后不在提示').click();
     expect(await box.getAttribute('aria-checked')).toBe('true');
     await visibleText(page, '我已知晓').click();
-    await hint.waitFor({ state: 'detached' });
+    await hint(page).waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('zv.not_show_warning') === 'true');
+    await page.reload();
+    await shown(page, 'home-page').waitFor();
+    await untilSeen(LOCATION, 2);
+    expect(await hint(page).count()).toBe(0);
   });
 
   test.each([
     ['"我已知晓"', 'stolen-warning-ok'],
     ['the close picture', 'stolen-warning-close'],
-  ])('ticked and unticked, %s closes it and stores nothing', async (_name, control) => {
-    const page = await openEntries();
-    await visibleText(page, 'hint').click();
+  ])('ticked and unticked, %s closes it, stores nothing, and it comes back at the next start', async (_name, control) => {
+    await start();
+    const page = await openHome();
     const box = page.getByRole('checkbox');
     await box.click();
     await box.click();
     expect(await box.getAttribute('aria-checked')).toBe('false');
     await shown(page, control).click();
-    await shown(page, 'stolen-warning-page').waitFor({ state: 'detached' });
+    await hint(page).waitFor({ state: 'detached' });
     expect(await storedValue(app, 'not_show_warning')).toBeNull();
+    await page.reload();
+    await hint(page).waitFor();
+  });
+
+  test('ticked, the close picture stores the flag too', async () => {
+    await start();
+    const page = await openHome();
+    await page.getByRole('checkbox').click();
+    await shown(page, 'stolen-warning-close').click();
+    await hint(page).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('zv.not_show_warning') === 'true');
   });
 });
 
@@ -154,12 +197,9 @@ describe('the report history', () => {
   });
 
   test('an empty history says so; a failed one shows only the failure', async () => {
-    app = await openApp();
-    await seedSession(app, 'u-owner-1');
+    await start();
     await script(HISTORY, { ...refused('查询失败'), times: 1 });
-    const page = app.page;
-    await page.goto(`${app.server.url}?bench=stolen`);
-    await visibleText(page, 'entry with a fix').click();
+    const page = await openEntryPage();
     await shown(page, 'app-bar-action').click();
     await toast(page, '查询失败').waitFor();
     await shown(page, 'progress').waitFor({ state: 'detached' });
@@ -244,17 +284,14 @@ describe('the report detail', () => {
   });
 });
 
-const SAVE = 'app-police-dubbo/lossReport/save';
-const REGEO = 'amap/v3/geocode/regeo';
-const LOCATION = 'uvoreservation/device/data/location';
-
 /** The form of report type `type`, opened from the entry page, once its first geocoding has ended. */
 async function openForm(type = '车辆失窃', withFix = true): Promise<Page> {
   const page = await openEntryPage(withFix);
+  const geocoded = app.seen(REGEO).length;
   await shown(page, `stolen-entry-${type}`).click();
   await shown(page, 'stolen-map-page').waitFor();
   await page.waitForFunction(() => document.querySelector('img.leaflet-tile') !== null);
-  await untilSeen(REGEO, 1);
+  await untilSeen(REGEO, geocoded + 1);
   await shown(page, 'progress').waitFor({ state: 'detached' });
   return page;
 }
@@ -265,6 +302,9 @@ async function untilSeen(path: string, count: number): Promise<void> {
   expect(app.seen(path)).toHaveLength(count);
 }
 
+/** The longitude and latitude a geocoding asked for. */
+const locationOf = (rawQuery: string | undefined): number[] =>
+  (new URLSearchParams(rawQuery ?? '').get('location') ?? '').split(',').map(Number);
 const place = (page: Page) => shown(page, 'stolen-place-value');
 const savedBodies = () => app.seen(SAVE).map((s) => JSON.parse(s.body ?? 'null') as Record<string, unknown>);
 
@@ -296,20 +336,25 @@ const today = (page: Page) =>
 describe('the theft form', () => {
   test('a vehicle theft reported end to end: map tapped, day picked, twelve keys, result, "否" back to the entry', async () => {
     const page = await openForm();
-    // The fix's place shows first; the geocoding of the first placement replaces it.
-    await visibleText(place(page), '北京市朝阳区望京街道阜通东大街25号').waitFor();
+    const placeBefore = await place(page).innerText();
+    expect(placeBefore).toMatch(/^北京市.+\d+号$/);
     const tiles: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('appmaptile')) tiles.push(r.url());
     });
     const map = shown(page, 'stolen-map');
-    const before = app.seen(REGEO)[0]?.rawQuery;
+    const geocoded = app.seen(REGEO).length;
+    const before = app.seen(REGEO)[geocoded - 1]?.rawQuery;
     await map.click({ position: { x: 60, y: 60 } });
-    await untilSeen(REGEO, 2);
-    expect(app.seen(REGEO)[1]?.rawQuery).not.toBe(before);
+    await untilSeen(REGEO, geocoded + 1);
+    expect(app.seen(REGEO)[geocoded]?.rawQuery).not.toBe(before);
     await shown(page, 'progress').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (was) => document.querySelector('[data-testid="stolen-place-value"]')?.textContent !== was,
+      placeBefore,
+    );
     const placeText = await place(page).innerText();
-    expect(placeText).toMatch(/^北京市朝阳区望京街道阜通东大街\d+号$/);
+    expect(placeText).toMatch(/^北京市.+\d+号$/);
 
     await shown(page, 'stolen-map-type').click();
     await page.waitForFunction(() => document.querySelector('img.leaflet-tile[src*="style=6"]') !== null);
@@ -340,9 +385,13 @@ describe('the theft form', () => {
       extraDetail: '车筐里有黑色雨衣',
       area: '朝阳区',
     });
-    // The tapped point, north-west of the fix's converted position, in GCJ-02.
-    expect(body.lac).toBeGreaterThan(39.99131);
-    expect(body.lon).toBeLessThan(116.476127);
+    // The map's centre as last geocoded: the tapped point, north-west of where the fix put it.
+    const [lon0, lat0] = locationOf(before);
+    const [lon1, lat1] = locationOf(app.seen(REGEO)[geocoded]?.rawQuery);
+    expect(lat1).toBeGreaterThan(lat0);
+    expect(lon1).toBeLessThan(lon0);
+    expect(body.lac).toBeCloseTo(lat1, 5);
+    expect(body.lon).toBeCloseTo(lon1, 5);
 
     await visibleText(page, '否').click();
     await shown(page, 'stolen-main-page').waitFor();
@@ -383,15 +432,13 @@ describe('the theft form', () => {
   });
 
   test('a vehicle without a fix is asked for; a position at 0, 0 fails the place check', async () => {
-    app = await openApp();
-    await seedSession(app, 'u-owner-1');
-    await script(LOCATION, { rawBody: JSON.stringify({ code: 1, message: 'ok', data: { gps: JSON.stringify({ lat: 0, lon: 0, address: '' }) } }), contentType: 'application/json', times: 1 });
-    const page = app.page;
-    await page.goto(`${app.server.url}?bench=stolen`);
-    await visibleText(page, 'entry without a fix').click();
+    await start();
+    await script(LOCATION, { ...answered(null), times: 1 });
+    const page = await openEntryPage(false);
+    await script(LOCATION, { ...answered({ gps: JSON.stringify({ lat: 0, lon: 0, address: '' }) }), times: 1 });
     await shown(page, 'stolen-entry-车辆失窃').click();
-    await untilSeen(LOCATION, 1);
-    expect(app.seen(LOCATION)[0]?.rawQuery).toBe('imei=865012345678907');
+    await untilSeen(LOCATION, 2);
+    expect(app.seen(LOCATION)[1]?.rawQuery).toBe('imei=865012345678907');
     await untilSeen(REGEO, 1);
     await shown(page, 'progress').waitFor({ state: 'detached' });
     await shown(page, 'stolen-submit').click();
@@ -399,17 +446,23 @@ describe('the theft form', () => {
     expect(app.seen(SAVE)).toHaveLength(0);
   });
 
-  test('an empty position answer says so and the map stays at the default centre', async () => {
-    app = await openApp();
-    await seedSession(app, 'u-owner-1');
-    await script(LOCATION, { rawBody: JSON.stringify({ code: 1, message: 'ok', data: null }), contentType: 'application/json', times: 1 });
-    const page = app.page;
-    await page.goto(`${app.server.url}?bench=stolen`);
-    await visibleText(page, 'entry without a fix').click();
+  test.each<[string, unknown]>([
+    ['an empty answer', null],
+    ['a latitude of 91', { gps: JSON.stringify({ lat: 91, lon: 116.47, address: '' }) }],
+  ])('without a fix, %s leaves the map at the default centre', async (name, data) => {
+    await start();
+    await script(LOCATION, { ...answered(null), times: 1 });
+    const page = await openEntryPage(false);
+    await script(LOCATION, { ...answered(data), times: 1 });
     await shown(page, 'stolen-entry-车辆失窃').click();
-    await toast(page, '没有查询到位置').waitFor();
+    await untilSeen(LOCATION, 2);
+    if (name === 'an empty answer') await toast(page, '没有查询到位置').waitFor();
     await untilSeen(REGEO, 1);
     expect(app.seen(REGEO)[0]?.rawQuery).toContain('location=116.397390%2C39.908860');
+    // The default centre's own place.
+    await page.waitForFunction(() =>
+      /^北京市东城区东华门街道南河沿大街\d+号$/.test(document.querySelector('[data-testid="stolen-place-value"]')?.textContent ?? ''),
+    );
   });
 
   test('a refused save shows the service message and keeps the form as filled in', async () => {
@@ -428,11 +481,12 @@ describe('the theft form', () => {
     const page = await openForm();
     await script(REGEO, { delayMs: 700, times: 1 });
     await script(SAVE, { delayMs: 2500, times: 1 });
+    const geocoded = app.seen(REGEO).length;
     await shown(page, 'stolen-map').click({ position: { x: 60, y: 60 } });
     // Within the half second before the map's geocoding starts.
     await shown(page, 'stolen-submit').click();
     await untilSeen(SAVE, 1);
-    await untilSeen(REGEO, 2);
+    await untilSeen(REGEO, geocoded + 1);
     // The geocoding ends first and takes the overlay with it, while the save still runs.
     await shown(page, 'progress').waitFor({ state: 'detached' });
     expect(await shown(page, 'stolen-reported-page').count()).toBe(0);

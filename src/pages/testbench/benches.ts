@@ -6,7 +6,6 @@ import { PhotoBench } from './PhotoBench';
 import { PickerBench } from './PickerBench';
 import { RefreshBench } from './RefreshBench';
 import { ScanBench } from './ScanBench';
-import { StolenBench } from './StolenBench';
 
 /**
  * Component benches for the browser tests, each opened by `?bench=NAME` in test builds only
@@ -20,5 +19,4 @@ export const benches: Record<string, ComponentType> = {
   crash: CrashBench,
   broken: BrokenBench,
   map: MapBench,
-  stolen: StolenBench,
 };
