@@ -10,6 +10,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../backend/server';
+import { refreshBench } from './refresh';
 import { signRequest } from '../src/utils/sign';
 
 const root = path.resolve(__dirname, '..');
@@ -119,6 +120,7 @@ async function main(): Promise<void> {
   process.stdout.write(`cold load to the first drawn screen (median of 5): app ${appMs} ms, empty Expo app ${emptyMs} ms\n`);
 
   process.stdout.write(`one signed header: ${signCostUs().toFixed(2)} µs\n`);
+  process.stdout.write(await refreshBench(appDist));
   fs.rmSync(work, { recursive: true, force: true });
 }
 

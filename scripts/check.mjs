@@ -33,6 +33,7 @@ function jest(name, config) {
 check('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('tsc', 'npx', ['tsc', '--noEmit']);
 jest('jest', 'jest.config.js');
+jest('jest-android', 'jest.android.config.js');
 const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   EXPO_PUBLIC_TEST_PAGES: '1',
 });

@@ -10,9 +10,10 @@ import { getIsMonitored, selectedVehicle, setIsMonitored } from './home_state';
  */
 export async function getBFStatus(): Promise<void> {
   // The vehicle is taken now: a switch while the read runs does not change which one was asked.
-  const vehicle = selectedVehicle();
-  if (!vehicle) return;
-  const data = await DioHelper.get('uvoreservation/electrombile/getBfStatus', { param: `imei=${vehicle.imei ?? ''}` });
+  const imei = selectedVehicle()?.imei;
+  // A vehicle without a device has no armed state to read.
+  if (imei === undefined || imei === null || imei === '') return;
+  const data = await DioHelper.get('uvoreservation/electrombile/getBfStatus', { param: `imei=${imei}` });
   if (data === undefined || typeof data !== 'string') return;
   setIsMonitored(data === '1');
   eventBus.fire(new BFEvent(getIsMonitored()));

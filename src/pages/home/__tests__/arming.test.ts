@@ -74,6 +74,22 @@ describe('getBFStatus', () => {
     expect(t.seen(STATUS).map((s) => s.rawQuery)).toEqual([`imei=${SECOND_IMEI}`]);
     expect(getIsMonitored()).toBe(false);
   });
+
+  test.each<[string, string | null]>([
+    ['no device number', null],
+    ['an empty device number', ''],
+  ])('a vehicle with %s is not asked about', async (_name, imei) => {
+    const vehicle = c.devices[0];
+    const saved = vehicle.imei;
+    vehicle.imei = imei;
+    try {
+      setVehicleIndex(0);
+      await getBFStatus();
+      expect(t.seen(STATUS)).toEqual([]);
+    } finally {
+      vehicle.imei = saved;
+    }
+  });
 });
 
 describe('updateBFStatus', () => {
