@@ -38,9 +38,10 @@ const checkinButton = (page: Page) => page.getByTestId('checkin-button').filter(
 
 describe('the "我的" tab', () => {
   test('shows name, city and points, and a check-in succeeds and asks again', async () => {
-    const page = await openTab({ store: { user_city: '北京市北京市' } });
+    const page = await openTab({ store: { user_city: '湖北省武汉市' } });
     await visibleText(page, '张三').waitFor();
-    await visibleText(page, '北京市北京市').waitFor();
+    // The home tab's geocoding of the vehicle's position announces its city, in place of the stored one.
+    await visibleText(page, '北京市').waitFor();
     await visibleText(page, '积分：120').waitFor();
     await visibleText(checkinButton(page), '签到').waitFor();
     expect(app.seen(IS_CHECKIN).map((s) => s.rawQuery)).toEqual(['userId=u-owner-1&systemId=6']);

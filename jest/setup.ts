@@ -24,3 +24,16 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The push client's native half does not exist under Jest: it answers no registration id.
+jest.mock('jpush-react-native', () => ({
+  __esModule: true,
+  default: {
+    setLoggerEnable: jest.fn(),
+    init: jest.fn(),
+    addNotificationListener: jest.fn(),
+    addCustomMessageListener: jest.fn(),
+    getRegistrationID: jest.fn(),
+    setBadge: jest.fn(),
+    clearAllNotifications: jest.fn(),
+  },
+}));

@@ -6,6 +6,8 @@ import { setIsMonitored, setVehicleIndex } from '../home/home_state';
 import { NavigationPage } from '../navigation_page';
 
 jest.mock('../../utils/version', () => ({ getAppVersion: jest.fn(async () => {}) }));
+// The home tab has tests of its own; here it would only add its queries.
+jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 
 const STATUS = 'uvoreservation/electrombile/getBfStatus';
 const t = withOwnerSession('u-owner-1');
