@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CommonAppBar } from '../../../utils/appBar';
 import { eventBus, StolenEvent } from '../../../utils/events';
@@ -10,9 +10,9 @@ import { ProgressOverlay } from '../../../views/ProgressOverlay';
 import { useAlive } from '../../account/account_form';
 import { showPickerNumber } from './reason_picker';
 import { createTimeText, isBatteryTheft, isFinal, loseDateText, markRevoked, textOf, type ReportRow } from './report_rows';
+import { ReportButton } from './stolen_form_rows';
 import { cancelReport } from './stolen_requests';
 
-const BLUE = '#1F74FF';
 // The banner pictures' own proportions.
 const BANNER_RATIO = 170 / 375;
 
@@ -87,14 +87,13 @@ export function StolenDetailPage() {
             {final ? buildCommonItem('结案原因', textOf(data.cancelReason)) : null}
           </View>
           {final ? null : (
-            <Pressable
-              style={styles.revoke}
-              onPress={() => showPickerNumber((reason) => void revokeReport(data.id, reason))}
-              accessibilityRole="button"
-              testID="stolen-detail-revoke"
-            >
-              <Text style={styles.revokeText}>撤销上报</Text>
-            </Pressable>
+            <View style={styles.revoke}>
+              <ReportButton
+                label="撤销上报"
+                onPress={() => showPickerNumber((reason) => void revokeReport(data.id, reason))}
+                testID="stolen-detail-revoke"
+              />
+            </View>
           )}
         </ScrollView>
         <ProgressOverlay visible={loading} />
@@ -121,14 +120,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   itemTitle: { fontSize: 15, fontWeight: '400', color: '#999999', marginRight: 15 },
   itemValue: { fontSize: 15, fontWeight: '400', color: '#333333', flexShrink: 1, textAlign: 'right' },
-  revoke: {
-    marginHorizontal: 15,
-    marginTop: 30,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  revokeText: { fontSize: 15, color: white },
+  revoke: { marginTop: 30 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { filterInput, type TextController } from '../../../utils/CommonViews';
 import { dateFormatYMD } from '../../../utils/formats';
-import { ZVColors } from '../../../utils/ZVColors';
+import { white, ZVColors } from '../../../utils/ZVColors';
 
 function Star({ showStar }: { showStar: boolean }) {
   return <Text style={styles.star}>{showStar ? '✶' : ''}</Text>;
@@ -73,4 +73,15 @@ const styles = StyleSheet.create({
   title: { width: 90, fontSize: 15, color: ZVColors.colorBlack99 },
   value: { flex: 1, fontSize: 15 },
   field: { flex: 1, fontSize: 15, color: ZVColors.colorBlack33, paddingVertical: 0, borderWidth: 0 },
+  button: { height: 40, borderRadius: 20, backgroundColor: '#1F74FF', marginHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 15, color: white },
 });
+
+/** The theft screens' full-width blue button with round ends. */
+export function ReportButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addVisibilityListener } from '../../../platform/keyboard';
@@ -19,7 +19,7 @@ import type { Picker } from '../../../views/Picker';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
 import { useAlive } from '../../account/account_form';
 import { buildSaveBody, checkReport, pickedLoseDate } from './report_form';
-import { buildCommonInputItem, buildCommonItem, buildPickerDateItem } from './stolen_form_rows';
+import { buildCommonInputItem, buildCommonItem, buildPickerDateItem, ReportButton } from './stolen_form_rows';
 import { saveReport, storedUserId } from './stolen_requests';
 import type { FixData } from './stolen_types';
 
@@ -261,14 +261,9 @@ export function StolenMapPage() {
             testID: 'stolen-remark',
           })}
           <View style={styles.line} />
-          <Pressable
-            style={styles.submit}
-            onPress={() => void reportStolen()}
-            accessibilityRole="button"
-            testID="stolen-submit"
-          >
-            <Text style={styles.submitText}>确认上报</Text>
-          </Pressable>
+          <View style={styles.submit}>
+            <ReportButton label="确认上报" onPress={() => void reportStolen()} testID="stolen-submit" />
+          </View>
         </ScrollView>
         <ProgressOverlay visible={loading} />
       </View>
@@ -288,14 +283,5 @@ const styles = StyleSheet.create({
   mapTypeIcon: { width: 40, height: 40 },
   form: { flex: 1 },
   line: { height: 1, backgroundColor: ZVColors.colorGrayF1, marginHorizontal: 15 },
-  submit: {
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#1F74FF',
-    marginHorizontal: 15,
-    marginVertical: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: 15, color: white },
+  submit: { marginVertical: 20 },
 });
