@@ -107,6 +107,22 @@ async function restsInCentre(column: Locator, row: Locator): Promise<void> {
   expect(await off()).toBeLessThan(1);
 }
 
+/** The colour the screen shows at (x, y), read from a screenshot. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    context?.drawImage(img, 0, 0);
+    return Array.from(context?.getImageData(0, 0, 1, 1).data ?? []);
+  }, shot);
+}
+
 describe('the hint over the home screen', () => {
   const hint = (page: Page) => shown(page, 'stolen-warning-page');
 
@@ -124,6 +140,10 @@ describe('the hint over the home screen', () => {
       return grounds;
     });
     expect(see.filter((c) => c !== 'rgba(0, 0, 0, 0)')).toEqual([]);
+    // What shows at the top left is the home tab's blue bar, darkened, not a white page under the veil.
+    const [r, g, b] = await pixel(page, 10, 10);
+    expect(b - r).toBeGreaterThan(40);
+    expect(g).toBeLessThan(90);
     const box = page.getByRole('checkbox');
     expect(await box.getAttribute('aria-checked')).toBe('false');
     // The text toggles the box as the box does.
