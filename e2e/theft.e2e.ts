@@ -418,6 +418,22 @@ describe('the theft form', () => {
     expect(await shown(page, 'stolen-map-page').count()).toBe(0);
   });
 
+  test('three quick taps on the map lead to one geocoding, of the last centre, which the report then carries', async () => {
+    const page = await openForm();
+    const geocoded = app.seen(REGEO).length;
+    const map = shown(page, 'stolen-map');
+    for (const [x, y] of [[60, 60], [300, 80], [80, 250]]) await map.click({ position: { x, y } });
+    await untilSeen(REGEO, geocoded + 1);
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    await shown(page, 'stolen-submit').click();
+    await shown(page, 'stolen-reported-page').waitFor();
+    expect(app.seen(REGEO)).toHaveLength(geocoded + 1);
+    const [lon, lat] = locationOf(app.seen(REGEO)[geocoded]?.rawQuery);
+    const body = savedBodies()[0] ?? {};
+    expect(body.lac).toBeCloseTo(lat, 5);
+    expect(body.lon).toBeCloseTo(lon, 5);
+  });
+
   test('a battery theft has its title, and a day in the future becomes today with "日期错误"', async () => {
     const page = await openForm('电池失窃');
     await shown(page, 'app-bar').getByText('电池失窃', { exact: true }).waitFor();
