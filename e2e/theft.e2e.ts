@@ -44,7 +44,7 @@ async function openHome(store: Record<string, string | number | boolean> = {}): 
 
 /** The entry page, opened by the home tab's action once it has the vehicle's fix (or has none). */
 async function openEntryPage(withFix = true): Promise<Page> {
-  const page = await openHome({ not_show_warning: true });
+  const page = await openHome();
   await untilSeen(LOCATION, 1);
   if (withFix) await untilSeen(REGEO, 1);
   await visibleText(page, '失窃上报').click();
@@ -128,7 +128,7 @@ describe('the hint over the home screen', () => {
 
   test('lies over the home tab, and closed with the box ticked never shows again', async () => {
     await start();
-    const page = await openHome();
+    const page = await openHome({ not_show_warning: false });
     await hint(page).waitFor();
     await visibleText(page, '案件将上报给公安受理').waitFor();
     // The home tab stays drawn beneath, through every layer between the two.
@@ -163,21 +163,25 @@ describe('the hint over the home screen', () => {
     ['the close picture', 'stolen-warning-close'],
   ])('ticked and unticked, %s closes it, stores nothing, and it comes back at the next start', async (_name, control) => {
     await start();
-    const page = await openHome();
+    const page = await openHome({ not_show_warning: false });
     const box = page.getByRole('checkbox');
     await box.click();
     await box.click();
     expect(await box.getAttribute('aria-checked')).toBe('false');
     await shown(page, control).click();
     await hint(page).waitFor({ state: 'detached' });
-    expect(await storedValue(app, 'not_show_warning')).toBeNull();
+    expect(await storedValue(app, 'not_show_warning')).toBe(false);
+    await page.reload();
+    await hint(page).waitFor();
+    // Absent counts as false.
+    await page.evaluate(() => localStorage.removeItem('zv.not_show_warning'));
     await page.reload();
     await hint(page).waitFor();
   });
 
   test('ticked, the close picture stores the flag too', async () => {
     await start();
-    const page = await openHome();
+    const page = await openHome({ not_show_warning: false });
     await page.getByRole('checkbox').click();
     await shown(page, 'stolen-warning-close').click();
     await hint(page).waitFor({ state: 'detached' });
