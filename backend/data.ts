@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import { demoInventory } from './warehouse_data';
 import { createRegistrationData } from './registration_data';
 import { demoDevices } from './home_data';
+import { demoLossReports } from './stolen_data';
 
 export interface DemoUser {
   id: string;
@@ -198,6 +199,8 @@ export function createState() {
     } as Record<string, Record<string, unknown>>,
     // boxes and devices of the device inventory
     inventory: demoInventory(),
+    // theft reports, newest first
+    lossReports: demoLossReports(),
     // path -> scripted answer
     scripts: new Map<string, Script>(),
     // requests the tests look at afterwards

@@ -9,7 +9,8 @@ const INT_FIELDS = ['deviceStorehouseId', 'operatorId', 'installSiteId', 'reside
 /**
  * Leaves the app's store as a login of `userId` on the demo city would have left it, before the
  * page is opened: the chosen city, the onboarding seen and a session the back end knows.
- * `extra` adds or overrides keys (a stored "ChooseIndex", a booking number...).
+ * `extra` adds or overrides keys (a stored "ChooseIndex", a booking number...). Owners start with the
+ * theft-report hint turned off.
  */
 export async function seedSession(app: App, userId: string, extra: StoreSeed = {}): Promise<StoreSeed> {
   const user = app.server.state.users.find((u) => u.id === userId);
@@ -22,6 +23,8 @@ export async function seedSession(app: App, userId: string, extra: StoreSeed = {
     if (typeof value === 'string') seed[key] = value;
   }
   if (typeof user.name === 'string') seed.realname = user.name;
+  // An owner who has put the theft-report hint away for good; its own tests store false.
+  if (user.role === 2) seed.not_show_warning = true;
   for (const key of INT_FIELDS) {
     const value = user[key];
     if (typeof value === 'number') seed[key] = value;

@@ -42,7 +42,11 @@ export function MyApp() {
                 name={name}
                 component={component}
                 initialParams={name === 'TestBenchPage' && bench ? { name: bench } : undefined}
-                options={overlayScreens.has(name) ? { presentation: 'transparentModal', animation: 'none' } : undefined}
+                options={
+                  overlayScreens.has(name)
+                    ? { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } }
+                    : undefined
+                }
               />
             ))}
           </Stack.Navigator>

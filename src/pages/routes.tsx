@@ -6,6 +6,7 @@ import type { PromptParams } from './worker/prompt_types';
 import type { ReplayArgs } from './home/track/track_list_state';
 import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import type { FixData } from './home/stolen/stolen_types';
 import { WelcomePage } from './welcome_page';
 
 /** Every screen of the app and the parameters it is opened with. */
@@ -63,6 +64,12 @@ export type RootStackParamList = {
   VehicleDetailPage: { data: JsonObject };
   TrackListPage: { imei: string };
   TrackPage: ReplayArgs;
+  StolenWarningPage: undefined;
+  StolenMainPage: { data: FixData | null; imei: string; plateNo: string };
+  StolenMapPage: { data: FixData | null; type: string; imei: string; plateNo: string };
+  StolenReportedPage: { title: string };
+  StolenHistoryPage: undefined;
+  StolenDetailPage: { data: JsonObject };
   HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
   /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
   LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
@@ -127,6 +134,12 @@ export const screens: Screens = {
   VehicleDetailPage: screen(() => import('./worker/vehicle_detail_page'), 'VehicleDetailPage'),
   TrackListPage: screen(() => import('./home/track/track_list_page'), 'TrackListPage'),
   TrackPage: screen(() => import('./home/track/track_page'), 'TrackPage'),
+  StolenWarningPage: screen(() => import('./stolen_warning_page'), 'StolenWarningPage'),
+  StolenMainPage: screen(() => import('./home/stolen/stolen_main_page'), 'StolenMainPage'),
+  StolenReportedPage: screen(() => import('./home/stolen/stolen_reported_page'), 'StolenReportedPage'),
+  StolenHistoryPage: screen(() => import('./home/stolen/stolen_history_page'), 'StolenHistoryPage'),
+  StolenDetailPage: screen(() => import('./home/stolen/stolen_detail_page'), 'StolenDetailPage'),
+  StolenMapPage: screen(() => import('./home/stolen/stolen_map_page'), 'StolenMapPage'),
   HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
   LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
 };

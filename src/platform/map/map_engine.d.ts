@@ -40,6 +40,7 @@ export type EngineCommand =
   | { op: 'clear' }
   | { op: 'span'; points: Point[]; padding: number }
   | { op: 'mapType'; mapType: 'normal' | 'satellite' }
+  | { op: 'tileStyle'; style: number }
   | { op: 'myLocation'; enabled: boolean; style?: { radius?: number; fillColor?: string; strokeColor?: string; centerOnFirstFix?: boolean } }
   | { op: 'resize' }
   | { op: 'destroy' };

@@ -157,6 +157,9 @@
           mapType = c.mapType;
           tiles.setUrl(tileUrl(options.tileUrl, styles[mapType]));
           break;
+        case 'tileStyle':
+          tiles.setUrl(tileUrl(options.tileUrl, c.style));
+          break;
         case 'myLocation':
           if (c.enabled) startLocation(c.style);
           else stopLocation();

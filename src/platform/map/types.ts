@@ -81,7 +81,7 @@ export interface TileMapViewProps {
   zoom: number;
   minZoom?: number;
   maxZoom?: number;
-  /** Tile style number of the template's {style}; default the normal road map. */
+  /** Tile style number of the template's {style}; default the normal road map. A new value reloads the tiles in place. */
   tileStyle?: number;
   markers: readonly MapMarker[];
   onReady?(controller: TileMapController): void;

@@ -29,7 +29,7 @@ const warn = (m: string) => logger.warn('map', m);
 
 export function makeTileMapView(EngineView: ComponentType<EngineViewProps>, resolve: ResolveIcon) {
   return function TileMapView(props: TileMapViewProps) {
-    const { center, zoom, markers, style, testID } = props;
+    const { center, zoom, markers, tileStyle, style, testID } = props;
     const [options] = useState(() => tileEngineOptions(props));
     const [camera] = useState<Camera>(() => ({ center, zoom }));
     const [link] = useState(() => new EngineLink());
@@ -40,6 +40,10 @@ export function makeTileMapView(EngineView: ComponentType<EngineViewProps>, reso
     useEffect(() => {
       link.send({ op: 'view', center: [center.latitude, center.longitude], zoom });
     }, [link, center.latitude, center.longitude, zoom]);
+    // Another style reloads the tiles where the view stands.
+    useEffect(() => {
+      if (tileStyle !== undefined) link.send({ op: 'tileStyle', style: tileStyle });
+    }, [link, tileStyle]);
 
     const onEvent = (e: EngineEvent) => {
       handleEvent(e, camera, { tap: props.onTap, move: props.onPositionChanged, error: warn });
