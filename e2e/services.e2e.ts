@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
 import { seedSession } from './session';
@@ -20,6 +20,19 @@ async function openServices(contextOptions: NonNullable<Parameters<typeof openAp
   await app.page.getByRole('tab', { name: '服务' }).click();
   await shown(app.page, 'service-page').waitFor();
   return app.page;
+}
+
+/** The place (longitude, latitude) under a screen point of the map, read from a tile of zoom `z` and its box. */
+async function placeAt(map: Locator, x: number, y: number, z: number): Promise<[number, number]> {
+  const tile = map.locator(`img.leaflet-tile-loaded[src*="&z=${z}"]`).first();
+  const [src, box] = [await tile.getAttribute('src'), await tile.boundingBox()];
+  const url = new URL(src ?? '');
+  if (!box) throw new Error('no tile on screen');
+  const world = 256 * 2 ** z;
+  const px = Number(url.searchParams.get('x')) * 256 + (x - box.x);
+  const py = Number(url.searchParams.get('y')) * 256 + (y - box.y);
+  const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * py) / world))) * 180) / Math.PI;
+  return [(px / world) * 360 - 180, lat];
 }
 
 async function back(page: Page): Promise<void> {
@@ -101,6 +114,10 @@ describe('the rescue map', () => {
     if (!mapBox || !dotBox) throw new Error('the map or the position is not on screen');
     expect(dotBox.x + dotBox.width / 2).toBeCloseTo(mapBox.x + mapBox.width / 2, -1);
     expect(dotBox.y + dotBox.height / 2).toBeCloseTo(mapBox.y + mapBox.height / 2, -1);
+    // The browser's fix is WGS-84; on the GCJ-02 tiles it lies at 114.32166, 30.57871 (about 500 m off).
+    const [lon, lat] = await placeAt(map, dotBox.x + dotBox.width / 2, dotBox.y + dotBox.height / 2, 16);
+    expect(Math.abs(lon - 114.32166)).toBeLessThan(1e-4);
+    expect(Math.abs(lat - 30.57871)).toBeLessThan(1e-4);
     expect(await page.getByTestId('toast').count()).toBe(0);
     await back(page);
   });

@@ -107,7 +107,10 @@ export interface MapController {
   /** Shows all `points` with `padding` pixels around them. */
   zoomToSpan(points: readonly LatLng[], padding: number): void;
   setMapType(type: MapType): void;
-  /** Shows the phone's position; asks for the permission first and answers whether it was granted. */
+  /**
+   * Shows the phone's position (its WGS-84 fix converted to GCJ-02, so that it sits right on the tiles);
+   * asks for the permission first and answers whether it was granted.
+   */
   setMyLocationEnabled(enabled: boolean, style?: MyLocationStyle): Promise<boolean>;
   getCenter(): LatLng;
   getZoom(): number;
