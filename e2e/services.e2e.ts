@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
 import { seedSession } from './session';
+import { placeAt } from './tiles';
 
 let app: App;
 
@@ -20,19 +21,6 @@ async function openServices(contextOptions: NonNullable<Parameters<typeof openAp
   await app.page.getByRole('tab', { name: '服务' }).click();
   await shown(app.page, 'service-page').waitFor();
   return app.page;
-}
-
-/** The place (longitude, latitude) under a screen point of the map, read from a tile of zoom `z` and its box. */
-async function placeAt(map: Locator, x: number, y: number, z: number): Promise<[number, number]> {
-  const tile = map.locator(`img.leaflet-tile-loaded[src*="&z=${z}"]`).first();
-  const [src, box] = [await tile.getAttribute('src'), await tile.boundingBox()];
-  const url = new URL(src ?? '');
-  if (!box) throw new Error('no tile on screen');
-  const world = 256 * 2 ** z;
-  const px = Number(url.searchParams.get('x')) * 256 + (x - box.x);
-  const py = Number(url.searchParams.get('y')) * 256 + (y - box.y);
-  const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * py) / world))) * 180) / Math.PI;
-  return [(px / world) * 360 - 180, lat];
 }
 
 async function back(page: Page): Promise<void> {
