@@ -40,7 +40,7 @@ export type EngineCommand =
   | { op: 'clear' }
   | { op: 'span'; points: Point[]; padding: number }
   | { op: 'mapType'; mapType: 'normal' | 'satellite' }
-  | { op: 'myLocation'; enabled: boolean; style?: { radius?: number; fillColor?: string; strokeColor?: string; centerOnFirstFix?: boolean } }
+  | { op: 'myLocation'; enabled: boolean; style?: { radius?: number; fillColor?: string; strokeColor?: string; pulse?: boolean; centerOnFirstFix?: boolean } }
   /** The phone's position in GCJ-02, converted by the app from the fix the engine reported. */
   | { op: 'myLocationAt'; point: Point }
   | { op: 'resize' }

@@ -106,22 +106,48 @@
       );
     }
 
+    // The pulse spreads from the dot and fades, every two seconds.
+    function addPulseStyle() {
+      var doc = root.document;
+      if (!doc || doc.getElementById('zv-location-pulse')) return;
+      var css = doc.createElement('style');
+      css.id = 'zv-location-pulse';
+      css.textContent =
+        '@keyframes zvLocationPulse{from{stroke-width:0;stroke-opacity:.5}to{stroke-width:36;stroke-opacity:0}}' +
+        '.zv-location-pulse{animation:zvLocationPulse 2s ease-out infinite}';
+      doc.head.appendChild(css);
+    }
+
     function showLocation(point) {
       // A fix that arrives after the display was turned off draws nothing.
       if (watchId === null) return;
       var style = locationStyle;
       if (myLocation) {
-        myLocation.setLatLng(point);
+        myLocation.eachLayer(function (layer) {
+          layer.setLatLng(point);
+        });
         return;
       }
-      myLocation = L.circleMarker(point, {
-        radius: style.radius || 7,
-        color: style.strokeColor || '#FFFFFF',
-        weight: 2,
-        fillColor: style.fillColor || '#0F66F3',
-        fillOpacity: 1,
-        interactive: false,
-      }).addTo(map);
+      var radius = style.radius || 7;
+      var fill = style.fillColor || '#0F66F3';
+      myLocation = L.layerGroup().addTo(map);
+      if (style.pulse) {
+        addPulseStyle();
+        myLocation.addLayer(
+          L.circleMarker(point, { radius: radius, color: fill, weight: 0, fill: false, interactive: false, className: 'zv-location-pulse' }),
+        );
+      }
+      myLocation.addLayer(
+        L.circleMarker(point, {
+          radius: radius,
+          color: style.strokeColor || '#FFFFFF',
+          weight: 2,
+          fillColor: fill,
+          fillOpacity: 1,
+          interactive: false,
+          className: 'zv-location-dot',
+        }),
+      );
       if (style.centerOnFirstFix) map.setView(point, map.getZoom(), { animate: false });
     }
 

@@ -63,6 +63,8 @@ export interface MyLocationStyle {
   radius?: number;
   fillColor?: string;
   strokeColor?: string;
+  /** A ring that spreads from the dot and fades, again and again. */
+  pulse?: boolean;
   /** Moves the map to the first position found, keeping the zoom. */
   centerOnFirstFix?: boolean;
 }
