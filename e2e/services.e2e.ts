@@ -9,8 +9,8 @@ let app: App;
 afterEach(() => app.close());
 afterAll(closeBrowser);
 
-const GUIDE = 'docs/document/instruction/zv_embile_nb_tracker_instruction.html';
-const WARRANTY = 'docs/document/warranty/warranty.html';
+const GUIDE = 'document/instruction/zv_embile_nb_tracker_instruction.html';
+const WARRANTY = 'document/warranty/warranty.html';
 
 /** The owner shell on its services tab. */
 async function openServices(contextOptions: NonNullable<Parameters<typeof openApp>[0]>['contextOptions'] = {}): Promise<Page> {
