@@ -76,6 +76,22 @@ describe('the alarm tab', () => {
     expect(await shown(page, 'alarm-row').count()).toBe(0);
   });
 
+  test('a vehicle without a device says so, shows "暂无报警", asks nothing, and says so again on a pull-down', async () => {
+    app = await openApp();
+    app.server.state.vehicles = app.server.state.vehicles.map((v, i) => (i === 0 ? { ...v, imei: '' } : v));
+    await seedSession(app, 'u-owner-1');
+    await app.page.goto(app.server.url);
+    const page = app.page;
+    await page.getByRole('tab', { name: '报警' }).click();
+    await visibleText(shown(page, 'alarm-tab'), '暂无报警').waitFor();
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    await toast(page, '该电动车没有防盗设备').first().waitFor({ state: 'detached' });
+    await pullDown(page);
+    await toast(page, '该电动车没有防盗设备').waitFor();
+    await visibleText(page, '刷新完成').waitFor();
+    expect(app.seen(LIST).filter((s) => s.rawQuery.endsWith('&limit=15'))).toEqual([]);
+  });
+
   test('a refused query shows the server\'s message and no rows; a pull-down then lists them', async () => {
     app = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai' } });
     app.server.state.devices[FIRST_IMEI].alarms = series(FIRST_IMEI, 20);
