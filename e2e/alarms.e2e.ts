@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { alarmsOf } from '../backend/home_data';
 import { closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
+import { placeAt } from './tiles';
 
 let app: App;
 
@@ -75,6 +76,22 @@ describe('the alarm tab', () => {
     expect(await shown(page, 'alarm-row').count()).toBe(0);
   });
 
+  test('a vehicle without a device says so, shows "暂无报警", asks nothing, and says so again on a pull-down', async () => {
+    app = await openApp();
+    app.server.state.vehicles = app.server.state.vehicles.map((v, i) => (i === 0 ? { ...v, imei: '' } : v));
+    await seedSession(app, 'u-owner-1');
+    await app.page.goto(app.server.url);
+    const page = app.page;
+    await page.getByRole('tab', { name: '报警' }).click();
+    await visibleText(shown(page, 'alarm-tab'), '暂无报警').waitFor();
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    await toast(page, '该电动车没有防盗设备').first().waitFor({ state: 'detached' });
+    await pullDown(page);
+    await toast(page, '该电动车没有防盗设备').waitFor();
+    await visibleText(page, '刷新完成').waitFor();
+    expect(app.seen(LIST).filter((s) => s.rawQuery.endsWith('&limit=15'))).toEqual([]);
+  });
+
   test('a refused query shows the server\'s message and no rows; a pull-down then lists them', async () => {
     app = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai' } });
     app.server.state.devices[FIRST_IMEI].alarms = series(FIRST_IMEI, 20);
@@ -112,6 +129,41 @@ describe('the alarm tab', () => {
     await marker.waitFor();
     expect(await marker.count()).toBe(1);
     expect(await marker.getAttribute('src')).toContain('icon_alarm_low_oltage');
+    // The marker's tip stands on the converted place, in the middle of the map.
+    const map = shown(page, 'alarm-map');
+    const tip = async () => {
+      const box = await marker.boundingBox();
+      if (!box) throw new Error('the marker is not on screen');
+      return { x: box.x + box.width / 2, y: box.y + box.height };
+    };
+    const mapBox = await map.boundingBox();
+    if (!mapBox) throw new Error('the map is not on screen');
+    const middle = { x: mapBox.x + mapBox.width / 2, y: mapBox.y + mapBox.height / 2 };
+    const placed = await tip();
+    expect(placed.x).toBeCloseTo(middle.x, -1);
+    expect(placed.y).toBeCloseTo(middle.y, -1);
+    const [lon, lat] = await placeAt(map, placed.x, placed.y, 16);
+    expect(Math.abs(lon - 114.32166)).toBeLessThan(1e-4);
+    expect(Math.abs(lat - 30.57871)).toBeLessThan(1e-4);
+    // Dragged away, the show-location button brings it back to the middle.
+    await page.mouse.move(middle.x, middle.y - 150);
+    await page.mouse.down();
+    await page.mouse.move(middle.x + 120, middle.y - 60, { steps: 8 });
+    await page.mouse.up();
+    // The marker's tip, as the page draws it, at least `min` and at most `max` from the middle across.
+    const tipAcross = (min: number, max: number) =>
+      page.waitForFunction(
+        ([x, lo, hi]) => {
+          const box = document.querySelector('[data-testid="alarm-detail-page"] img.zv-marker')?.getBoundingClientRect();
+          const off = box ? Math.abs(box.x + box.width / 2 - x) : -1;
+          return off >= lo && off <= hi;
+        },
+        [middle.x, min, max],
+      );
+    await tipAcross(60, Infinity);
+    await shown(page, 'show-location-button').click();
+    await tipAcross(0, 5);
+    expect(Math.abs((await tip()).y - middle.y)).toBeLessThan(5);
     await shown(page, 'alarm-address').getByText(/^湖北省武汉市江汉区民族街道江汉路\d+号$/).waitFor();
 
     // Two taps on the map type return to the normal map.

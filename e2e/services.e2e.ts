@@ -2,14 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
 import { seedSession } from './session';
+import { placeAt } from './tiles';
 
 let app: App;
 
 afterEach(() => app.close());
 afterAll(closeBrowser);
 
-const GUIDE = 'docs/document/instruction/zv_embile_nb_tracker_instruction.html';
-const WARRANTY = 'docs/document/warranty/warranty.html';
+const GUIDE = 'document/instruction/zv_embile_nb_tracker_instruction.html';
+const WARRANTY = 'document/warranty/warranty.html';
 
 /** The owner shell on its services tab. */
 async function openServices(contextOptions: NonNullable<Parameters<typeof openApp>[0]>['contextOptions'] = {}): Promise<Page> {
@@ -95,12 +96,19 @@ describe('the rescue map', () => {
     await shown(page, 'service-SOSPage').click();
     await visibleText(shown(page, 'sos-page'), '故障救援').waitFor();
     const map = shown(page, 'sos-map');
-    const dot = map.locator('.leaflet-overlay-pane path');
+    const dot = map.locator('.leaflet-overlay-pane path.zv-location-dot');
     await dot.waitFor();
     const [mapBox, dotBox] = [await map.boundingBox(), await dot.boundingBox()];
     if (!mapBox || !dotBox) throw new Error('the map or the position is not on screen');
     expect(dotBox.x + dotBox.width / 2).toBeCloseTo(mapBox.x + mapBox.width / 2, -1);
     expect(dotBox.y + dotBox.height / 2).toBeCloseTo(mapBox.y + mapBox.height / 2, -1);
+    // A ring pulses from the same place.
+    const ring = await map.locator('.leaflet-overlay-pane path.zv-location-pulse').boundingBox();
+    expect(ring && ring.x + ring.width / 2).toBeCloseTo(dotBox.x + dotBox.width / 2, 0);
+    // The browser's fix is WGS-84; on the GCJ-02 tiles it lies at 114.32166, 30.57871 (about 500 m off).
+    const [lon, lat] = await placeAt(map, dotBox.x + dotBox.width / 2, dotBox.y + dotBox.height / 2, 16);
+    expect(Math.abs(lon - 114.32166)).toBeLessThan(1e-4);
+    expect(Math.abs(lat - 30.57871)).toBeLessThan(1e-4);
     expect(await page.getByTestId('toast').count()).toBe(0);
     await back(page);
   });

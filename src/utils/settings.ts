@@ -16,7 +16,8 @@ export const settings = {
   jpushAppKey: process.env.EXPO_PUBLIC_JPUSH_APPKEY ?? '',
   ocrUrl: process.env.EXPO_PUBLIC_OCR_URL ?? 'http://127.0.0.1:3900/ocr/idcard',
   ocrAppCode: process.env.EXPO_PUBLIC_OCR_APPCODE ?? 'local-ocr-appcode',
-  docHost: process.env.EXPO_PUBLIC_DOC_HOST ?? 'http://127.0.0.1:3900/docs/',
+  // The maker's documents live on the publishing service's host unless told otherwise.
+  docHost: process.env.EXPO_PUBLIC_DOC_HOST ?? process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/',
   testAccount: process.env.EXPO_PUBLIC_TEST_ACCOUNT ?? '',
   testPassword: process.env.EXPO_PUBLIC_TEST_PASSWORD ?? '',
 } as const;

@@ -37,7 +37,8 @@ export function alarmTypeOf(type: unknown): AlarmType {
 export function alarmRecordOf(rowOrRecord: Json | undefined): AlarmRecord | null {
   if (!isJsonObject(rowOrRecord)) return null;
   const record = rowOrRecord.esAlarm;
-  if (record === undefined) return rowOrRecord;
+  // A key without a value is no row: the map is the record itself.
+  if (record === undefined || record === null) return rowOrRecord;
   return isJsonObject(record) ? record : null;
 }
 

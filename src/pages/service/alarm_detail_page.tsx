@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
   },
   typeName: { fontSize: 16, fontWeight: '600', color: ZVColors.colorBlue },
-  line: { flexDirection: 'row', marginTop: 14 },
+  // Chinese labels and Latin digits sit on one baseline.
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 14 },
   label: { fontSize: 14, color: ZVColors.colorBlack99, marginRight: 18 },
   value: { flex: 1, fontSize: 14, color: ZVColors.colorBlack33 },
 });

@@ -7,10 +7,11 @@ import { buildCommonAppBar } from '../../utils/appBar';
 import { showToast } from '../../utils/toast';
 import { ZVColors } from '../../utils/ZVColors';
 
-// The phone's position as a blue dot on white, without an accuracy ring; the map goes to it once.
+// The phone's position as a pulsing blue dot on white, without an accuracy ring; the map goes to it once.
 const MY_LOCATION_STYLE: MyLocationStyle = {
   fillColor: '#0F66F3',
   strokeColor: '#FFFFFF',
+  pulse: true,
   centerOnFirstFix: true,
 };
 

@@ -1,3 +1,4 @@
+import { CoordinateUtils } from '../../utils/coordinate_utils';
 import { logger } from '../../utils/logger';
 import { settings } from '../../utils/settings';
 import type { EngineCommand, EngineEvent, EngineMarker, EngineOptions, Point } from './map_engine';
@@ -114,11 +115,23 @@ export function mapController(
   };
 }
 
+/** The map's command for a WGS-84 fix of the phone: the dot goes where the fix lies on the GCJ-02 tiles. */
+export function myLocationAt(fix: Point): EngineCommand {
+  const [longitude, latitude] = CoordinateUtils.wgs84ToGcj02(fix[1], fix[0]);
+  return { op: 'myLocationAt', point: [latitude, longitude] };
+}
+
 /** Keeps `camera` current and hands taps and moves to the view's callbacks. */
 export function handleEvent(
   e: EngineEvent,
   camera: Camera,
-  on: { tap?(p: LatLng): void; move?(center: LatLng, zoom: number, byUser: boolean): void; error?(message: string): void },
+  on: {
+    tap?(p: LatLng): void;
+    move?(center: LatLng, zoom: number, byUser: boolean): void;
+    error?(message: string): void;
+    /** A fix of the phone, as the platform reported it (WGS-84). */
+    location?(fix: Point): void;
+  },
 ): void {
   switch (e.type) {
     case 'ready':
@@ -137,6 +150,7 @@ export function handleEvent(
       on.error?.(e.message);
       break;
     case 'location':
+      if (e.point) on.location?.(e.point);
       break;
   }
 }

@@ -41,7 +41,9 @@ export type EngineCommand =
   | { op: 'span'; points: Point[]; padding: number }
   | { op: 'mapType'; mapType: 'normal' | 'satellite' }
   | { op: 'tileStyle'; style: number }
-  | { op: 'myLocation'; enabled: boolean; style?: { radius?: number; fillColor?: string; strokeColor?: string; centerOnFirstFix?: boolean } }
+  | { op: 'myLocation'; enabled: boolean; style?: { radius?: number; fillColor?: string; strokeColor?: string; pulse?: boolean; centerOnFirstFix?: boolean } }
+  /** The phone's position in GCJ-02, converted by the app from the fix the engine reported. */
+  | { op: 'myLocationAt'; point: Point }
   | { op: 'resize' }
   | { op: 'destroy' };
 
@@ -49,6 +51,7 @@ export type EngineEvent =
   | { type: 'ready'; center: Point; zoom: number }
   | { type: 'move'; center: Point; zoom: number; byUser: boolean }
   | { type: 'tap'; point: Point }
+  /** A fix of the phone, WGS-84 as the platform reports it (not yet for the tiles). */
   | { type: 'location'; point?: Point; error?: 'denied' | 'unavailable' }
   | { type: 'error'; message: string };
 

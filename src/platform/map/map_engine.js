@@ -1,6 +1,7 @@
 // The map itself: Leaflet driven by plain commands. The web imports this file as a module; the
 // phones run the very same text inside the WebView page, so it is a plain script without imports.
-// Points travel as [latitude, longitude] in GCJ-02, the coordinates of the tiles.
+// Points travel as [latitude, longitude] in GCJ-02, the coordinates of the tiles; only the phone's
+// own fixes leave as the platform's WGS-84 and come back converted.
 /* eslint-disable no-var */
 (function (root) {
   'use strict';
@@ -83,8 +84,12 @@
       myLocation = null;
     }
 
+    // The phone reports WGS-84; the app converts each fix and hands it back for the GCJ-02 tiles.
+    var locationStyle = null;
+
     function startLocation(style) {
       stopLocation();
+      locationStyle = style || {};
       var geo = root.navigator && root.navigator.geolocation;
       if (!geo) {
         emit({ type: 'location', error: 'unavailable' });
@@ -92,27 +97,58 @@
       }
       watchId = geo.watchPosition(
         function (p) {
-          var point = [p.coords.latitude, p.coords.longitude];
-          if (!myLocation) {
-            myLocation = L.circleMarker(point, {
-              radius: (style && style.radius) || 7,
-              color: (style && style.strokeColor) || '#FFFFFF',
-              weight: 2,
-              fillColor: (style && style.fillColor) || '#0F66F3',
-              fillOpacity: 1,
-              interactive: false,
-            }).addTo(map);
-            if (style && style.centerOnFirstFix) map.setView(point, map.getZoom());
-          } else {
-            myLocation.setLatLng(point);
-          }
-          emit({ type: 'location', point: point });
+          emit({ type: 'location', point: [p.coords.latitude, p.coords.longitude] });
         },
         function (err) {
           emit({ type: 'location', error: err && err.code === 1 ? 'denied' : 'unavailable' });
         },
         { enableHighAccuracy: true },
       );
+    }
+
+    // The pulse spreads from the dot and fades, every two seconds.
+    function addPulseStyle() {
+      var doc = root.document;
+      if (!doc || doc.getElementById('zv-location-pulse')) return;
+      var css = doc.createElement('style');
+      css.id = 'zv-location-pulse';
+      css.textContent =
+        '@keyframes zvLocationPulse{from{stroke-width:0;stroke-opacity:.5}to{stroke-width:36;stroke-opacity:0}}' +
+        '.zv-location-pulse{animation:zvLocationPulse 2s ease-out infinite}';
+      doc.head.appendChild(css);
+    }
+
+    function showLocation(point) {
+      // A fix that arrives after the display was turned off draws nothing.
+      if (watchId === null) return;
+      var style = locationStyle;
+      if (myLocation) {
+        myLocation.eachLayer(function (layer) {
+          layer.setLatLng(point);
+        });
+        return;
+      }
+      var radius = style.radius || 7;
+      var fill = style.fillColor || '#0F66F3';
+      myLocation = L.layerGroup().addTo(map);
+      if (style.pulse) {
+        addPulseStyle();
+        myLocation.addLayer(
+          L.circleMarker(point, { radius: radius, color: fill, weight: 0, fill: false, interactive: false, className: 'zv-location-pulse' }),
+        );
+      }
+      myLocation.addLayer(
+        L.circleMarker(point, {
+          radius: radius,
+          color: style.strokeColor || '#FFFFFF',
+          weight: 2,
+          fillColor: fill,
+          fillOpacity: 1,
+          interactive: false,
+          className: 'zv-location-dot',
+        }),
+      );
+      if (style.centerOnFirstFix) map.setView(point, map.getZoom(), { animate: false });
     }
 
     function run(c) {
@@ -163,6 +199,9 @@
         case 'myLocation':
           if (c.enabled) startLocation(c.style);
           else stopLocation();
+          break;
+        case 'myLocationAt':
+          showLocation(c.point);
           break;
         case 'resize':
           map.invalidateSize({ animate: false });

@@ -63,6 +63,8 @@ export interface MyLocationStyle {
   radius?: number;
   fillColor?: string;
   strokeColor?: string;
+  /** A ring that spreads from the dot and fades, again and again. */
+  pulse?: boolean;
   /** Moves the map to the first position found, keeping the zoom. */
   centerOnFirstFix?: boolean;
 }
@@ -107,7 +109,10 @@ export interface MapController {
   /** Shows all `points` with `padding` pixels around them. */
   zoomToSpan(points: readonly LatLng[], padding: number): void;
   setMapType(type: MapType): void;
-  /** Shows the phone's position; asks for the permission first and answers whether it was granted. */
+  /**
+   * Shows the phone's position (its WGS-84 fix converted to GCJ-02, so that it sits right on the tiles);
+   * asks for the permission first and answers whether it was granted.
+   */
   setMyLocationEnabled(enabled: boolean, style?: MyLocationStyle): Promise<boolean>;
   getCenter(): LatLng;
   getZoom(): number;

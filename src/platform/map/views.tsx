@@ -6,6 +6,7 @@ import {
   handleEvent,
   mapController,
   mapEngineOptions,
+  myLocationAt,
   tileController,
   tileEngineOptions,
   toLatLng,
@@ -69,7 +70,12 @@ export function makeMapView(
     }, [link, mapType]);
 
     const onEvent = (e: EngineEvent) => {
-      handleEvent(e, camera, { tap: props.onTap, move: props.onCameraChanged, error: warn });
+      handleEvent(e, camera, {
+        tap: props.onTap,
+        move: props.onCameraChanged,
+        error: warn,
+        location: (fix) => link.send(myLocationAt(fix)),
+      });
       if (e.type === 'ready') props.onMapCreated?.(mapController(link.send, camera, resolve, askLocation));
     };
     return <EngineView options={options} link={link} onEvent={onEvent} style={style} testID={testID} />;

@@ -25,6 +25,8 @@ describe('alarm type table', () => {
     const record = { ts: 1, type: 3, lat: 39.9, lon: 116.4, extra: 'x' };
     expect(alarmRecordOf({ id: 'a', esAlarm: record })).toBe(record);
     expect(alarmRecordOf(record)).toBe(record);
+    const withoutRecord = { ...record, esAlarm: null };
+    expect(alarmRecordOf(withoutRecord)).toBe(withoutRecord);
     expect(alarmRecordOf({ esAlarm: 'broken' })).toBeNull();
     expect(alarmRecordOf('')).toBeNull();
   });

@@ -1,8 +1,8 @@
 import { render, act } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
-import { TileMapView } from '../index.native';
-import type { TileMapController } from '../types';
+import { MapView, TileMapView } from '../index.native';
+import type { MapController, TileMapController } from '../types';
 
 interface FakeProps {
   source: { html: string };
@@ -79,4 +79,26 @@ test('a message that is not one of the page’s events is dropped', async () => 
   await fromPage({ point: [1, 2] });
   await fromPage(42);
   expect(onTap).not.toHaveBeenCalled();
+});
+
+test('the phone\'s fix is drawn at its GCJ-02 place on the tiles, a failed fix nowhere', async () => {
+  let controller: MapController | undefined;
+  render(<MapView onMapCreated={(c) => (controller = c)} />);
+  await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+  await act(async () => {
+    expect(await controller?.setMyLocationEnabled(true, { centerOnFirstFix: true })).toBe(true);
+  });
+  expect(commands().at(-1)).toMatchObject({ op: 'myLocation', enabled: true });
+
+  // The platform reports WGS-84 (Wuhan); the tiles are about 500 m away from it.
+  await fromPage({ type: 'location', point: [30.5811, 114.3162] });
+  const shown = commands().at(-1) as { op: string; point: [number, number] };
+  expect(shown.op).toBe('myLocationAt');
+  expect(shown.point[0]).toBeCloseTo(30.578705, 5);
+  expect(shown.point[1]).toBeCloseTo(114.32166, 5);
+
+  // A failed fix draws nothing.
+  const before = commands().length;
+  await fromPage({ type: 'location', error: 'unavailable' });
+  expect(commands()).toHaveLength(before);
 });
