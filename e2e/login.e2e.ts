@@ -62,6 +62,21 @@ describe('sign-in with account and password', () => {
     expect(await storedValue(app, 'type')).toBe('2');
   });
 
+  test('an owner whose vehicle query is refused sees the server\'s message, then "未查询到您的车辆"', async () => {
+    const page = await openAccountLogin();
+    await fetch(`${app.server.url}__test__/script`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'uvoreservation/user/getAllElecByUserId',
+        rawBody: JSON.stringify({ code: 0, message: '车辆查询暂不可用' }),
+      }),
+    });
+    await signIn(page, '13800000002', '123456');
+    await toast(page, '车辆查询暂不可用').waitFor();
+    await toast(page, '未查询到您的车辆').waitFor();
+    await visibleText(page, '账号密码登录').waitFor();
+  });
+
   test('a wrong password shows the server message and stores no session', async () => {
     const page = await openAccountLogin();
     await signIn(page, '13800000002', '654321');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { cityChosen, closeBrowser, openApp, visibleText, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, toast, visibleText, type App } from './harness';
 import { storedValue } from './session';
 
 let app: App;
@@ -178,6 +178,19 @@ describe('a restart with a stored session', () => {
     app = await ownerStore('u-owner-2');
     await app.page.goto(app.server.url);
     await app.page.getByTestId('toast').getByText('未查询到您的车辆').waitFor();
+    await visibleText(app.page, '物联 防盗 安全 智能').waitFor();
+  });
+
+  test('an owner whose vehicle query fails sees "网络异常", then "未查询到您的车辆"', async () => {
+    app = await ownerStore('u-owner-1');
+    await fetch(`${app.server.url}__test__/script`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'uvoreservation/user/getAllElecByUserId', status: 500, rawBody: 'server error' }),
+    });
+    await app.page.goto(app.server.url);
+    await toast(app.page, '网络异常').waitFor();
+    await toast(app.page, '未查询到您的车辆').waitFor();
+    expect(await toast(app.page, '网络异常').count()).toBe(0);
     await visibleText(app.page, '物联 防盗 安全 智能').waitFor();
   });
 });
