@@ -85,6 +85,13 @@ function send(res: http.ServerResponse, status: number, body: unknown, headers: 
   res.end(plain ? body : JSON.stringify(body));
 }
 
+/** Promises a body, sends the headers and a first part of it, then resets the connection. */
+function resetAfterHeaders(res: http.ServerResponse, status: number, contentType = 'application/json'): void {
+  const part = '{"code":1,"data":';
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(part.length * 4), ...CORS });
+  res.write(part, () => res.socket?.resetAndDestroy());
+}
+
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -175,6 +182,7 @@ export function startServer({
       if (script.times !== undefined && --script.times <= 0) state.scripts.delete(routePath);
       if (script.hang) return;
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.resetAfterHeaders) return resetAfterHeaders(res, script.status ?? 200, script.contentType);
       if (script.status !== undefined || script.rawBody !== undefined) {
         res.writeHead(script.status ?? 200, { 'Content-Type': script.contentType ?? 'application/json', ...CORS });
         res.end(script.rawBody ?? '');

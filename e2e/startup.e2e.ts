@@ -181,11 +181,14 @@ describe('a restart with a stored session', () => {
     await visibleText(app.page, '物联 防盗 安全 智能').waitFor();
   });
 
-  test('an owner whose vehicle query fails sees "网络异常", then "未查询到您的车辆"', async () => {
+  test.each([
+    ['HTTP 500', { status: 500, rawBody: 'server error' }],
+    ['a connection reset after the headers', { resetAfterHeaders: true }],
+  ])('an owner whose vehicle query fails by %s sees "网络异常", then "未查询到您的车辆"', async (_name, answer) => {
     app = await ownerStore('u-owner-1');
     await fetch(`${app.server.url}__test__/script`, {
       method: 'POST',
-      body: JSON.stringify({ path: 'uvoreservation/user/getAllElecByUserId', status: 500, rawBody: 'server error' }),
+      body: JSON.stringify({ path: 'uvoreservation/user/getAllElecByUserId', ...answer }),
     });
     await app.page.goto(app.server.url);
     await toast(app.page, '网络异常').waitFor();

@@ -62,20 +62,24 @@ function isTimeout(error: AxiosError): boolean {
   return error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
 }
 
-const TRANSPORT_CODES: ReadonlySet<string> = new Set([
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-  AxiosError.ERR_NETWORK,
-  AxiosError.ERR_CANCELED,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
+// Faults of the request as we built it; any other failure of the client's call is the exchange failing.
+const OWN_FAULT_CODES: ReadonlySet<string> = new Set([
+  AxiosError.ERR_BAD_OPTION,
+  AxiosError.ERR_BAD_OPTION_VALUE,
+  AxiosError.ERR_INVALID_URL,
+  AxiosError.ERR_NOT_SUPPORT,
+  AxiosError.ERR_DEPRECATED,
+  AxiosError.ERR_FORM_DATA_DEPTH_EXCEEDED,
 ]);
 
-/** A failure of the exchange itself (status, connection, time-out), as opposed to our own fault. */
-function isTransport(error: AxiosError): boolean {
-  return error.response !== undefined || (error.code !== undefined && TRANSPORT_CODES.has(error.code));
+/**
+ * A failure of the exchange itself (status, connection, time-out, an answer cut off while read), as
+ * opposed to our own fault. Transports differ in how they name a broken connection (a code, none at
+ * all), so what counts is that the client wrapped it as its own failure of the request.
+ */
+function isTransport(error: unknown): error is AxiosError {
+  if (!(error instanceof AxiosError)) return false;
+  return error.response !== undefined || error.code === undefined || !OWN_FAULT_CODES.has(error.code);
 }
 
 function decode(contentType: unknown, body: unknown): unknown {
@@ -115,7 +119,7 @@ async function send(
         headers,
       });
     } catch (e) {
-      if (e instanceof AxiosError && isTransport(e)) {
+      if (isTransport(e)) {
         if (showFailures) showToast(prefix() + (isTimeout(e) ? TIMEOUT_TEXT : NETWORK_TEXT));
         return undefined;
       }
