@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -32,6 +32,26 @@ export interface App {
 }
 
 let browser: Browser | null = null;
+let checkedDist: string | null = null;
+
+/**
+ * Requests to the built publishing address are rerouted to each test's own back end: a build made with
+ * another address would fail every test far from the cause, so say it once, up front.
+ */
+function checkBuiltAddress(distDir: string): void {
+  if (checkedDist === distDir) return;
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const literals = [`"${BUILT_PUBLISH_URL}"`, `'${BUILT_PUBLISH_URL}'`];
+  const carries = (f: string): boolean => {
+    const text = readFileSync(path.join(jsDir, f), 'utf8');
+    return literals.some((l) => text.includes(l));
+  };
+  if (!scripts.some(carries)) {
+    throw new Error(`${distDir} was not built with the publishing address ${BUILT_PUBLISH_URL}: rebuild it with the same settings`);
+  }
+  checkedDist = distDir;
+}
 
 export async function launchBrowser(args: string[] = []): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -59,7 +79,9 @@ export async function openApp(
     contextOptions?: Parameters<Browser['newContext']>[0];
   } = {},
 ): Promise<App> {
-  const server = await startServer({ port: 0, distDir: path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '../dist')), testMode: true });
+  const distDir = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '../dist'));
+  checkBuiltAddress(distDir);
+  const server = await startServer({ port: 0, distDir, testMode: true });
   Object.assign(server.state, state);
   const b = await launchBrowser();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...contextOptions });
