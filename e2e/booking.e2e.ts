@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { cityChosen, closeBrowser, openApp, visibleText, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, until, visibleText, type App } from './harness';
 import { seedStore } from './session';
 
 let app: App;
@@ -70,7 +70,8 @@ test('without a booking "去预约" opens the booking form, whose back leads pas
     'uvoreservation/electrombile/getAllElecmobileTypes',
     'uvoreservation/electrombile/getAllElecmobileColors',
   ];
-  await page.waitForTimeout(300);
+  await until(() => catalogues.every((c) => app.seen(c).length > 0), 'the three catalogues');
+  await app.settled();
   const loaded = app.server.state.seen.filter((s) => catalogues.includes(s.path));
   expect(loaded.map((s) => s.path).sort()).toEqual([...catalogues].sort());
   for (const request of loaded) {

@@ -17,8 +17,23 @@ async function mouseSwipe(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(from + dx, 425, { steps: 12 });
   await page.mouse.up();
-  // The page settles in a quarter of a second.
-  await page.waitForTimeout(400);
+  await pagerAtRest(page);
+}
+
+/** Waits until the onboarding pages have stood still for a few frames with one of them in view. */
+async function pagerAtRest(page: Page): Promise<void> {
+  await page.evaluate(() => delete (window as { pagerFrames?: unknown }).pagerFrames);
+  await page.waitForFunction(
+    () => {
+      const w = window as { pagerFrames?: { at: string; still: number } };
+      const xs = [1, 2, 3].map((n) => document.querySelector(`[data-testid="splash-page-${n}"]`)?.getBoundingClientRect().x);
+      const at = xs.join(',');
+      w.pagerFrames = { at, still: w.pagerFrames?.at === at ? w.pagerFrames.still + 1 : 0 };
+      return w.pagerFrames.still >= 5 && xs.some((x) => x !== undefined && Math.abs(x) < 2);
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /** Which onboarding page lies in view: its left edge sits at the screen's left edge. */
@@ -49,7 +64,7 @@ test('first start: choose the city, swipe through the onboarding and reach the l
   await visibleText(page, '演示市').click();
 
   await page.getByTestId('splash').waitFor();
-  await page.waitForTimeout(300);
+  await pagerAtRest(page);
   expect(await shownSplashPage(page)).toBe(1);
   expect(await storedValue(app, 'zv_name_city')).toBe('演示市');
   expect(await storedValue(app, 'zv_host')).toBe(app.server.url.replace(/\/$/, ''));
@@ -93,7 +108,7 @@ test('the onboarding turns with touch as well', async () => {
   await touch('touchStart', 330);
   for (let x = 310; x >= 70; x -= 20) await touch('touchMove', x);
   await touch('touchEnd', 70);
-  await page.waitForTimeout(400);
+  await pagerAtRest(page);
   expect(await shownSplashPage(page)).toBe(2);
 });
 
@@ -123,7 +138,7 @@ describe('the city chooser', () => {
     await page.goto(app.server.url);
     await visibleText(page, '演示市').waitFor();
     for (let i = 0; i < 9; i++) await visibleText(page, '选择城市').click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await visibleText(page, '测试市').count()).toBe(0);
     expect(await visibleText(page, '本地演示服务器').count()).toBe(0);
   });
