@@ -1,5 +1,4 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -10,10 +9,11 @@ import { guarded, initialBench, screens, type RootStackParamList } from './pages
 import { navigationRef } from './utils/navigation';
 import { settings } from './utils/settings';
 import { PickerHost } from './views/PickerHost';
+import { createStackNavigator } from './views/stack';
 import { ToastHost } from './views/ToastHost';
 import { UpgradeDialogHost } from './views/UpgradeDialog';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const theme = {
   ...DefaultTheme,

@@ -32,8 +32,8 @@ export type RootStackParamList = {
   TestBenchPage: { name: string } | undefined;
 };
 
-// Screens read their parameters with `useScreenParams`.
-type Screens = Record<keyof RootStackParamList, ComponentType>;
+// Screens read their parameters with `useScreenParams`. The bench exists in test builds only.
+type Screens = Record<Exclude<keyof RootStackParamList, 'TestBenchPage'>, ComponentType> & { TestBenchPage?: ComponentType };
 
 // Only the start-up screen is in the first bundle; every other screen loads when it is first opened.
 function screen<K extends string>(load: () => Promise<Record<K, () => ReactNode>>, name: K): ComponentType {
@@ -63,7 +63,10 @@ export const screens: Screens = {
   BookingPage: screen(() => import('./registration/booking_page'), 'BookingPage'),
   BookingCodePage: screen(() => import('./registration/booking_code_page'), 'BookingCodePage'),
   BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
-  TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
+  // The test-build setting is inlined at build time: elsewhere the branch folds away, and the benches with it.
+  ...(process.env.EXPO_PUBLIC_TEST_PAGES === '1'
+    ? { TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage') }
+    : {}),
 };
 
 /** Test builds open a component bench named in the address (`?bench=NAME`) instead of the app. */
