@@ -35,23 +35,30 @@ function weight(dist: string): Weight {
   return { start: sum(named), whole: sum(all) };
 }
 
-// Counts the bundle's module factories as they run: the module system's define is wrapped as it is set.
+// Counts the bundle's module factories as they run (the module system's define is wrapped as it is set),
+// and notes the time since navigation began and the count when `selector` first enters the page.
 // A text, not a function: the bench's compiler would add helpers the page does not have.
-const COUNT_MODULES = `
+const observeStart = (selector: string): string => `
   (() => {
     let define;
-    window.modulesRun = 0;
+    let modulesRun = 0;
     Object.defineProperty(window, '__d', {
       configurable: true,
       get: () => define,
       set: (real) => {
         define = (factory, ...rest) =>
           real(function (...args) {
-            window.modulesRun += 1;
+            modulesRun += 1;
             return factory.apply(this, args);
           }, ...rest);
       },
     });
+    const observer = new MutationObserver(() => {
+      if (window.firstScreen || !document.querySelector(${JSON.stringify(selector)})) return;
+      window.firstScreen = { ms: performance.now(), modules: modulesRun };
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   })();
 `;
 
@@ -60,20 +67,19 @@ interface Load {
   modules: number;
 }
 
-/** Cold loads (fresh context each) to the first drawn screen; the median of five, with the modules run by then. */
+/** Cold loads (fresh context each) until the first screen enters the page; the median of five, with the modules run by then. */
 async function coldLoad(browser: Browser, dist: string, selector: string): Promise<Load> {
   const server = await startServer({ port: 0, distDir: dist });
   const loads: Load[] = [];
   try {
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext();
-      await context.addInitScript(COUNT_MODULES);
+      await context.addInitScript(observeStart(selector));
       const page = await context.newPage();
-      const start = Date.now();
       await page.goto(server.url);
       await page.locator(selector).first().waitFor();
-      const ms = Date.now() - start;
-      loads.push({ ms, modules: Number(await page.evaluate('window.modulesRun')) });
+      const seen = (await page.evaluate('window.firstScreen')) as { ms: number; modules: number };
+      loads.push({ ms: Math.round(seen.ms), modules: seen.modules });
       await context.close();
     }
   } finally {
