@@ -11,7 +11,7 @@ const root = path.resolve(__dirname, '..');
 async function buildWith(publishUrl: string, outDir: string): Promise<string> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_PUBLISH_BASE_URL: publishUrl },
+    env: { ...process.env, EXPO_PUBLIC_PUBLISH_BASE_URL: publishUrl, EXPO_PUBLIC_TEST_PAGES: '' },
   });
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   return fs
@@ -21,7 +21,7 @@ async function buildWith(publishUrl: string, outDir: string): Promise<string> {
     .join('\n');
 }
 
-test('two builds in a row with different publishing addresses each carry their own', async () => {
+test('two builds in a row with different publishing addresses each carry their own, and a build without the test setting no bench', async () => {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zv-settings-'));
   try {
     const first = 'http://127.0.0.1:11111/';
@@ -30,6 +30,8 @@ test('two builds in a row with different publishing addresses each carry their o
     const secondBundle = await buildWith(second, path.join(work, 'second'));
     expect([firstBundle.includes(first), firstBundle.includes(second)]).toEqual([true, false]);
     expect([secondBundle.includes(second), secondBundle.includes(first)]).toEqual([true, false]);
+    // Built without the test setting: the component benches are not even bundled.
+    expect(secondBundle.includes('bench-fail-next')).toBe(false);
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
