@@ -1,5 +1,5 @@
 // Prints figures, asserts nothing: start-up weight and speed, and the cost of signing one request, beside an
-// empty Expo app built and served the same way. Each bench is one entry of `benches` (see context.ts).
+// empty Expo app built and served the same way. Each bench is one line of `BENCHES` (see context.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -7,23 +7,13 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { signRequest } from '../src/utils/sign';
 import type { Bench } from './context';
-import { startupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zv-bench-'));
 
-const signingBench: Bench = async ({ print }) => {
-  const body = { phone: '13800000002', password: '123456', systemId: 6, loginType: 0 };
-  const runs = 20000;
-  for (let i = 0; i < 1000; i++) signRequest({ url: 'AuthCenter/login', param: 'a=1', body, token: String(i) });
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) signRequest({ url: 'AuthCenter/login', param: 'a=1', body, token: String(i) });
-  print(`one signed header: ${(Number(process.hrtime.bigint() - start) / 1000 / runs).toFixed(2)} µs`);
-};
-
-const benches: Bench[] = [startupBench, signingBench];
+// Each bench is a module of this folder whose default export is a `Bench`; they run in this order.
+const BENCHES = ['./startup', './signing'];
 
 /** A production web export of `projectDir`, with the compressed copies a host serves. */
 function exportWeb(projectDir: string, outDir: string): void {
@@ -73,7 +63,7 @@ async function main(): Promise<void> {
     print: (line: string) => process.stdout.write(`${line}\n`),
   };
   try {
-    for (const bench of benches) await bench(context);
+    for (const name of BENCHES) await ((await import(name)) as { default: Bench }).default(context);
   } finally {
     if (launched.browser) await (await launched.browser).close();
     fs.rmSync(work, { recursive: true, force: true });

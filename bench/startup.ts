@@ -67,37 +67,56 @@ interface Load {
   modules: number;
 }
 
-/** Cold loads (fresh context each) until the first screen enters the page; the median of five, with the modules run by then. */
-async function coldLoad(browser: Browser, dist: string, selector: string): Promise<Load> {
-  const server = await startServer({ port: 0, distDir: dist });
-  const loads: Load[] = [];
+const RUNS = 9;
+
+/** One cold load (a fresh context) until `selector` enters the page, with the modules run by then. */
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<Load> {
+  const context = await browser.newContext();
   try {
-    for (let i = 0; i < 5; i++) {
-      const context = await browser.newContext();
-      await context.addInitScript(observeStart(selector));
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await page.locator(selector).first().waitFor();
-      const seen = (await page.evaluate('window.firstScreen')) as { ms: number; modules: number };
-      loads.push({ ms: Math.round(seen.ms), modules: seen.modules });
-      await context.close();
-    }
+    await context.addInitScript(observeStart(selector));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(selector).first().waitFor();
+    const seen = (await page.evaluate('window.firstScreen')) as { ms: number; modules: number };
+    return { ms: Math.round(seen.ms), modules: seen.modules };
   } finally {
-    await server.close();
+    await context.close();
   }
-  loads.sort((a, b) => a.ms - b.ms);
-  return loads[2];
 }
 
-export const startupBench: Bench = async ({ appDist, emptyDist, browser, print }) => {
+/**
+ * The median cold load of each export, run in turns (app, empty, app, ...) so that a busy moment of the
+ * machine falls on both alike; a first round warms the browser and is not counted.
+ */
+async function coldLoads(browser: Browser, sites: { dist: string; selector: string }[]): Promise<Load[]> {
+  const servers = await Promise.all(sites.map((s) => startServer({ port: 0, distDir: s.dist })));
+  const loads: Load[][] = sites.map(() => []);
+  try {
+    for (let round = 0; round <= RUNS; round++) {
+      for (const [i, site] of sites.entries()) {
+        const load = await coldLoad(browser, servers[i].url, site.selector);
+        if (round > 0) loads[i].push(load);
+      }
+    }
+  } finally {
+    await Promise.all(servers.map((s) => s.close()));
+  }
+  return loads.map((l) => l.sort((a, b) => a.ms - b.ms)[Math.floor(l.length / 2)]);
+}
+
+const startupBench: Bench = async ({ appDist, emptyDist, browser, print }) => {
   const kb = (n: number): string => `${(n / 1024).toFixed(0)} KiB`;
   const app = weight(appDist);
   const empty = weight(emptyDist);
   print(`gzip loaded at start: app ${kb(app.start)}, empty Expo app ${kb(empty.start)}, ${ratio(app.start, empty.start)} (goal ≤ 2.50x)`);
   print(`gzip of the whole:    app ${kb(app.whole)}, empty Expo app ${kb(empty.whole)}, ${ratio(app.whole, empty.whole)}`);
   const b = await browser();
-  const appLoad = await coldLoad(b, appDist, '[data-testid="welcome"]');
-  const emptyLoad = await coldLoad(b, emptyDist, '[data-testid="first"]');
+  const [appLoad, emptyLoad] = await coldLoads(b, [
+    { dist: appDist, selector: '[data-testid="welcome"]' },
+    { dist: emptyDist, selector: '[data-testid="first"]' },
+  ]);
   print(`modules run before the first screen: app ${appLoad.modules}, empty Expo app ${emptyLoad.modules}, ${ratio(appLoad.modules, emptyLoad.modules)}`);
-  print(`cold load to the first drawn screen (median of 5): app ${appLoad.ms} ms, empty Expo app ${emptyLoad.ms} ms, ${ratio(appLoad.ms, emptyLoad.ms)} (goal ≤ 1.50x)`);
+  print(`cold load to the first drawn screen (median of ${RUNS}): app ${appLoad.ms} ms, empty Expo app ${emptyLoad.ms} ms, ${ratio(appLoad.ms, emptyLoad.ms)} (goal ≤ 1.50x)`);
 };
+
+export default startupBench;
