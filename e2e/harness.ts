@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page, t
 
 import type { SeenRequest } from '../backend/data';
 import { startServer, type RunningServer } from '../backend/server';
+import { exportScripts } from './bundle';
 
 // The publishing address the web build was made with; each test's own back end stands in for it.
 const BUILT_PUBLISH_URL = process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/';
@@ -48,14 +49,8 @@ let checkedDist: string | null = null;
  */
 function checkBuiltAddress(distDir: string): void {
   if (checkedDist === distDir) return;
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const literals = [`"${BUILT_PUBLISH_URL}"`, `'${BUILT_PUBLISH_URL}'`];
-  const carries = (f: string): boolean => {
-    const text = readFileSync(path.join(jsDir, f), 'utf8');
-    return literals.some((l) => text.includes(l));
-  };
-  if (!scripts.some(carries)) {
+  const scripts = exportScripts(distDir);
+  if (![`"${BUILT_PUBLISH_URL}"`, `'${BUILT_PUBLISH_URL}'`].some((literal) => scripts.includes(literal))) {
     throw new Error(`${distDir} was not built with the publishing address ${BUILT_PUBLISH_URL}: rebuild it with the same settings`);
   }
   checkedDist = distDir;

@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { exportScripts } from './bundle';
+
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 
@@ -13,12 +15,7 @@ async function buildWith(publishUrl: string, outDir: string): Promise<string> {
     cwd: root,
     env: { ...process.env, EXPO_PUBLIC_PUBLISH_BASE_URL: publishUrl, EXPO_PUBLIC_TEST_PAGES: '' },
   });
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8'))
-    .join('\n');
+  return exportScripts(outDir);
 }
 
 test('two builds in a row with different publishing addresses each carry their own, and a build without the test setting no bench', async () => {

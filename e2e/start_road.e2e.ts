@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { exportScripts } from './bundle';
+
 // The heavy libraries load with the screens that use them. A library imported by the start-up road, or
 // directly by two lazily loaded screens, lands in a file the page loads at start.
 const dist = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '../dist'));
@@ -10,17 +12,7 @@ function startScripts(): string {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const names = [...html.matchAll(/src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   expect(names.length).toBeGreaterThan(0);
-  return names.map((n) => fs.readFileSync(path.join(dist, n), 'utf8')).join('\n');
-}
-
-/** The text of every script of the export. */
-function allScripts(): string {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'))
-    .join('\n');
+  return exportScripts(dist, names);
 }
 
 // A text each library's code carries; add the map library's once a screen draws a map.
@@ -31,6 +23,6 @@ test.each([
   ['expo-image', 'ExpoImage'],
   ['the barcode reader', 'zxing'],
 ])('%s is in the export but not loaded at start', (_name, marker) => {
-  expect(allScripts().includes(marker)).toBe(true);
+  expect(exportScripts(dist).includes(marker)).toBe(true);
   expect(startScripts().includes(marker)).toBe(false);
 });
