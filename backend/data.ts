@@ -31,6 +31,8 @@ export interface Script {
   status?: number;
   rawBody?: string;
   contentType?: string;
+  /** Sends the status, the headers and part of the body, then resets the connection. */
+  resetAfterHeaders?: boolean;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }

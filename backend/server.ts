@@ -85,6 +85,13 @@ function send(res: http.ServerResponse, status: number, body: unknown, headers: 
   res.end(plain ? body : JSON.stringify(body));
 }
 
+/** Promises a body, sends the headers and a first part of it, then resets the connection. */
+function resetAfterHeaders(res: http.ServerResponse, status: number, contentType = 'application/json'): void {
+  const part = '{"code":1,"data":';
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(part.length * 4), ...CORS });
+  res.write(part, () => res.socket?.resetAndDestroy());
+}
+
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -94,13 +101,30 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
-function serveStatic(res: http.ServerResponse, distDir: string, urlPath: string): void {
+// Compressed copies prepared when the export was built (scripts/compress.mjs), best first.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, distDir: string, urlPath: string): void {
   let file = path.resolve(distDir, `.${decodeURIComponent(urlPath)}`);
   if (!file.startsWith(path.resolve(distDir))) return send(res, 403, 'forbidden');
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
   if (!fs.existsSync(file)) return send(res, 404, 'not found');
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...CORS });
-  fs.createReadStream(file).pipe(res);
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((e) => e.trim().split(';')[0]);
+  // A copy older than its file belongs to an earlier build.
+  const fresh = (copy: string): boolean => fs.existsSync(copy) && fs.statSync(copy).mtimeMs >= fs.statSync(file).mtimeMs;
+  const encoding = ENCODINGS.find((e) => accepted.includes(e.name) && fresh(file + e.suffix));
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding.name } : {}),
+    ...CORS,
+  });
+  fs.createReadStream(encoding ? file + encoding.suffix : file).pipe(res);
 }
 
 function loadRoutes(route: RouteFn, helpers: Helpers): void {
@@ -151,7 +175,7 @@ export function startServer({
     const entry = routes.get(`${req.method} ${routePath}`);
     const script = state.scripts.get(routePath);
     if (!entry && !script) {
-      if (req.method === 'GET' && distDir) return serveStatic(res, distDir, url.pathname);
+      if (req.method === 'GET' && distDir) return serveStatic(req, res, distDir, url.pathname);
       return send(res, 404, 'not found');
     }
     const raw = await readBody(req);
@@ -175,6 +199,7 @@ export function startServer({
       if (script.times !== undefined && --script.times <= 0) state.scripts.delete(routePath);
       if (script.hang) return;
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.resetAfterHeaders) return resetAfterHeaders(res, script.status ?? 200, script.contentType);
       if (script.status !== undefined || script.rawBody !== undefined) {
         res.writeHead(script.status ?? 200, { 'Content-Type': script.contentType ?? 'application/json', ...CORS });
         res.end(script.rawBody ?? '');

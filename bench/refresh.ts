@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../backend/server';
+import type { Bench } from './context';
 
 const QUERIES = [
   'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei',
@@ -98,3 +99,6 @@ export async function refreshBench(dist: string): Promise<string> {
   }
   return `${lines.join('\n')}\n`;
 }
+
+const bench: Bench = async ({ appDist, print }) => print((await refreshBench(appDist)).trimEnd());
+export default bench;

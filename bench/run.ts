@@ -1,24 +1,26 @@
-// Prints figures, asserts nothing: web bundle size, cold load to the first drawn screen, and the cost of
-// signing one request, beside the same figures for an empty Expo app built the same way.
+// Prints figures, asserts nothing: start-up weight and speed, and the cost of signing one request, beside an
+// empty Expo app built and served the same way. Each bench is one line of `BENCHES` (see context.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { startServer } from '../backend/server';
-import { refreshBench } from './refresh';
-import { tripsBench } from './trips';
-import { signRequest } from '../src/utils/sign';
+import type { Bench } from './context';
 
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zv-bench-'));
 
+// Each bench is a module of this folder whose default export is a `Bench`; they run in this order.
+const BENCHES = ['./startup', './signing', './refresh', './trips'];
+
+/** A production web export of `projectDir`, with the compressed copies a host serves. */
 function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: projectDir, stdio: 'ignore' });
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_TEST_PAGES;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: projectDir, env, stdio: 'ignore' });
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'compress.mjs'), outDir]);
 }
 
 function emptyApp(): string {
@@ -38,66 +40,9 @@ function emptyApp(): string {
   return dir;
 }
 
-function bundleSizes(dist: string): { raw: number; gzip: number } {
-  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const data = fs.readFileSync(path.join(jsDir, file));
-    raw += data.length;
-    gzip += zlib.gzipSync(data).length;
-  }
-  return { raw, gzip };
-}
-
-function serveStatic(dist: string): Promise<{ url: string; close: () => void }> {
-  const server = http.createServer((req, res) => {
-    const file = path.join(dist, (req.url ?? '/').split('?')[0]);
-    const target = fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': target.endsWith('.js') ? 'text/javascript' : 'text/html' });
-    res.end(fs.readFileSync(target));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
-    }),
-  );
-}
-
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-async function coldLoadMs(url: string, selector: string): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const start = Date.now();
-    await page.goto(url);
-    await page.locator(selector).first().waitFor();
-    times.push(Date.now() - start);
-    await context.close();
-  }
-  await browser.close();
-  times.sort((a, b) => a - b);
-  return times[2];
-}
-
-function signCostUs(): number {
-  const body = { phone: '13800000002', password: '123456', systemId: 6, loginType: 0 };
-  const runs = 20000;
-  for (let i = 0; i < 1000; i++) signRequest({ url: 'AuthCenter/login', param: 'a=1', body, token: String(i) });
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) signRequest({ url: 'AuthCenter/login', param: 'a=1', body, token: String(i) });
-  return Number(process.hrtime.bigint() - start) / 1000 / runs;
 }
 
 async function main(): Promise<void> {
@@ -105,25 +50,24 @@ async function main(): Promise<void> {
   const emptyDist = path.join(work, 'empty-dist');
   exportWeb(root, appDist);
   exportWeb(emptyApp(), emptyDist);
-
-  const app = bundleSizes(appDist);
-  const empty = bundleSizes(emptyDist);
-  const kb = (n: number): string => `${(n / 1024).toFixed(0)} KiB`;
-  process.stdout.write(`web bundle, raw:  app ${kb(app.raw)}, empty Expo app ${kb(empty.raw)}\n`);
-  process.stdout.write(`web bundle, gzip: app ${kb(app.gzip)}, empty Expo app ${kb(empty.gzip)}\n`);
-
-  const backend = await startServer({ port: 0, distDir: appDist });
-  const emptyServer = await serveStatic(emptyDist);
-  const appMs = await coldLoadMs(backend.url, '[data-testid="welcome"]');
-  const emptyMs = await coldLoadMs(emptyServer.url, '[data-testid="first"]');
-  await backend.close();
-  emptyServer.close();
-  process.stdout.write(`cold load to the first drawn screen (median of 5): app ${appMs} ms, empty Expo app ${emptyMs} ms\n`);
-
-  process.stdout.write(`one signed header: ${signCostUs().toFixed(2)} µs\n`);
-  process.stdout.write(await refreshBench(appDist));
-  process.stdout.write(await tripsBench(appDist));
-  fs.rmSync(work, { recursive: true, force: true });
+  const launched: { browser?: Promise<Browser> } = {};
+  const context = {
+    root,
+    appDist,
+    emptyDist,
+    browser: () =>
+      (launched.browser ??= chromium.launch({
+        executablePath: chromiumPath(),
+        args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      })),
+    print: (line: string) => process.stdout.write(`${line}\n`),
+  };
+  try {
+    for (const name of BENCHES) await ((await import(name)) as { default: Bench }).default(context);
+  } finally {
+    if (launched.browser) await (await launched.browser).close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }
 
 void main();

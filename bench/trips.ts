@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../backend/server';
+import type { Bench } from './context';
 
 const IMEI = '865012345678907';
 const SIZES = [1, 10];
@@ -136,3 +137,6 @@ export async function tripsBench(dist: string): Promise<string> {
   for (const size of SIZES) out += await replayRun(dist, size);
   return out;
 }
+
+const bench: Bench = async ({ appDist, print }) => print((await tripsBench(appDist)).trimEnd());
+export default bench;

@@ -70,7 +70,8 @@ test('without a booking "去预约" opens the booking form, whose back leads pas
     'uvoreservation/electrombile/getAllElecmobileTypes',
     'uvoreservation/electrombile/getAllElecmobileColors',
   ];
-  await until(() => catalogues.every((p) => app.seen(p).length > 0), 'the three catalogues');
+  await until(() => catalogues.every((c) => app.seen(c).length > 0), 'the three catalogues');
+  await app.settled();
   const loaded = app.server.state.seen.filter((s) => catalogues.includes(s.path));
   expect(loaded.map((s) => s.path).sort()).toEqual([...catalogues].sort());
   for (const request of loaded) {

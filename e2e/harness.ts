@@ -3,10 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import type { SeenRequest } from '../backend/data';
 import { startServer, type RunningServer } from '../backend/server';
+import { exportScripts } from './bundle';
 
 // The publishing address the web build was made with; each test's own back end stands in for it.
 const BUILT_PUBLISH_URL = process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/';
@@ -28,10 +29,32 @@ export interface App {
   server: RunningServer;
   /** The requests of `path` this app's back end has seen. */
   seen(path: string): SeenRequest[];
+  /**
+   * Waits until every request the page has started is answered and the page has drawn what followed:
+   * after it, an action that was to send or show nothing can be checked to have done nothing.
+   */
+  settled(): Promise<void>;
   close(): Promise<void>;
 }
 
+// How long a condition may take to hold on a busy machine, well inside the test's own time limit.
+const SETTLE_TIMEOUT_MS = 30000;
+
 let browser: Browser | null = null;
+let checkedDist: string | null = null;
+
+/**
+ * Requests to the built publishing address are rerouted to each test's own back end: a build made with
+ * another address would fail every test far from the cause, so say it once, up front.
+ */
+function checkBuiltAddress(distDir: string): void {
+  if (checkedDist === distDir) return;
+  const scripts = exportScripts(distDir);
+  if (![`"${BUILT_PUBLISH_URL}"`, `'${BUILT_PUBLISH_URL}'`].some((literal) => scripts.includes(literal))) {
+    throw new Error(`${distDir} was not built with the publishing address ${BUILT_PUBLISH_URL}: rebuild it with the same settings`);
+  }
+  checkedDist = distDir;
+}
 
 export async function launchBrowser(args: string[] = []): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -44,6 +67,23 @@ export async function launchBrowser(args: string[] = []): Promise<Browser> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+}
+
+/**
+ * Resolves in the page once what is queued has run: two frames, or, while `page.clock` holds the frames,
+ * two turns of the task queue (React renders from a message-channel task, which no fake clock holds).
+ */
+function drawn(): Promise<void> {
+  if (/\[native code\]/.test(String(requestAnimationFrame))) {
+    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+  }
+  const turn = (): Promise<void> =>
+    new Promise((r) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => r();
+      channel.port2.postMessage(null);
+    });
+  return turn().then(turn);
 }
 
 /** Starts a back end of the test's own, serving the web build, and a browser page on it. */
@@ -59,7 +99,9 @@ export async function openApp(
     contextOptions?: Parameters<Browser['newContext']>[0];
   } = {},
 ): Promise<App> {
-  const server = await startServer({ port: 0, distDir: path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '../dist')), testMode: true });
+  const distDir = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '../dist'));
+  checkBuiltAddress(distDir);
+  const server = await startServer({ port: 0, distDir, testMode: true });
   Object.assign(server.state, state);
   const b = await launchBrowser();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...contextOptions });
@@ -77,6 +119,35 @@ export async function openApp(
     }, seed);
   }
   const page = await context.newPage();
+  const inFlight = new Set<Request>();
+  let quiet: (() => void)[] = [];
+  const finished = (request: Request): void => {
+    inFlight.delete(request);
+    if (inFlight.size === 0) for (const done of quiet.splice(0)) done();
+  };
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  const settled = async (): Promise<void> => {
+    const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+    // Two frames after the last answer: its handling has run and been drawn; it may have sent more.
+    do {
+      if (inFlight.size > 0) {
+        await new Promise<void>((resolve, reject) => {
+          const timer = setTimeout(
+            () => reject(new Error(`requests still open: ${[...inFlight].map((r) => r.url()).join(', ')}`)),
+            Math.max(0, deadline - Date.now()),
+          );
+          quiet.push(() => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+      }
+      await page.evaluate(drawn);
+    } while (inFlight.size > 0 && Date.now() < deadline);
+    quiet = [];
+  };
   // A failing test leaves a picture of what the page showed.
   (globalThis as { __onTestFailure?: (name: string) => Promise<void> }).__onTestFailure = async (name) => {
     const dir = path.resolve(__dirname, '../test-results');
@@ -88,6 +159,7 @@ export async function openApp(
     context,
     server,
     seen: (p) => server.state.seen.filter((s) => s.path === p),
+    settled,
     async close() {
       await context.close();
       await server.close();
@@ -115,13 +187,13 @@ export function toast(page: Page, text: string): Locator {
   return page.getByTestId('toast').getByText(text, { exact: true });
 }
 
-/** Waits for `check` to hold, looking every 50 ms for about five seconds. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 50));
+/** Waits for `check` (on the test's side, e.g. the back end's record) to hold, looking again every 20 ms. */
+export async function until(check: () => boolean, what: string, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** A scratch folder for the test file's made-up media, made before its tests and removed after them. */

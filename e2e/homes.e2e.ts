@@ -144,7 +144,7 @@ describe('the installer home', () => {
     await app.page.goto(app.server.url);
     await app.page.getByTestId('worker-title').click();
     await visibleText(app.page, '所属运营公司').waitFor();
-    await app.page.waitForTimeout(300);
+    await app.settled();
     expect(app.server.state.seen.filter((s) => s.path.startsWith('uvodevicemanage/'))).toEqual([]);
     expect(await visibleText(app.page, '演示市电动车运营有限公司').count()).toBe(0);
   });

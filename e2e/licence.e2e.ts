@@ -66,7 +66,7 @@ describe('the licence list', () => {
       a.server.state.scripts.set(VENDORS, { rawBody: JSON.stringify({ code: 0, message: '查询失败' }), contentType: 'application/json' });
     });
     await until(() => app.seen(TYPES).length === 1 && app.seen(VENDORS).length === 1, 'both catalogues');
-    await page.waitForTimeout(300);
+    await app.settled();
     for (const i of [0, 1]) {
       await cards(page).nth(i).getByText('车辆种类：', { exact: true }).waitFor();
       await cards(page).nth(i).getByText('品牌型号：', { exact: true }).waitFor();
@@ -115,7 +115,7 @@ describe('the licence detail', () => {
     const detail = page.getByTestId('driving-license-detail-page').filter({ visible: true });
     await detail.getByText(vendorName(vehicle.vendorId), { exact: true }).waitFor();
     await until(() => app.seen(COLORS).length === 1, 'the colour catalogue');
-    await page.waitForTimeout(300);
+    await app.settled();
     for (const name of app.server.state.colors.map((c) => c.name)) {
       expect(await detail.getByText(name, { exact: true }).count()).toBe(0);
     }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { signMatches } from '../backend/sign';
-import { cityChosen, closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { storedValue } from './session';
 
 let app: App;
@@ -62,6 +62,21 @@ describe('sign-in with account and password', () => {
     expect(await storedValue(app, 'type')).toBe('2');
   });
 
+  test('an owner whose vehicle query is refused sees the server\'s message, then "未查询到您的车辆"', async () => {
+    const page = await openAccountLogin();
+    await fetch(`${app.server.url}__test__/script`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'uvoreservation/user/getAllElecByUserId',
+        rawBody: JSON.stringify({ code: 0, message: '车辆查询暂不可用' }),
+      }),
+    });
+    await signIn(page, '13800000002', '123456');
+    await toast(page, '车辆查询暂不可用').waitFor();
+    await toast(page, '未查询到您的车辆').waitFor();
+    await visibleText(page, '账号密码登录').waitFor();
+  });
+
   test('a wrong password shows the server message and stores no session', async () => {
     const page = await openAccountLogin();
     await signIn(page, '13800000002', '654321');
@@ -75,7 +90,7 @@ describe('sign-in with account and password', () => {
     const page = await openAccountLogin();
     await page.getByPlaceholder('请输入手机号/账号').fill('13800000001');
     await page.getByTestId('login-button').filter({ visible: true }).click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(app.server.state.seen.filter((s) => s.path === LOGIN)).toEqual([]);
   });
 });
@@ -162,7 +177,7 @@ describe('the upgrade dialog', () => {
 
     await page.mouse.click(20, 20);
     await page.goBack().catch(() => null);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(page.url()).toBe(app.server.url);
     await dialog.waitFor();
 
@@ -188,7 +203,8 @@ describe('the upgrade dialog', () => {
 
   test('no dialog for the installed build', async () => {
     const page = await openAccountLogin({ latestApp: { android: { versionCode: 1, isCompulsory: 1, url: '' } } });
-    await page.waitForTimeout(500);
+    await until(() => app.seen('app-publish/deviceDownload/getLatestApp').length === 1, 'the version check');
+    await app.settled();
     expect(await page.getByTestId('upgrade-dialog').count()).toBe(0);
   });
 });

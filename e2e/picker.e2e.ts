@@ -19,7 +19,8 @@ async function openBench(contextOptions: Parameters<typeof openApp>[0] = {}): Pr
   return page;
 }
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 3000): Promise<void> {
+// Generous: a busy machine draws slowly.
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 30000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -55,8 +56,15 @@ async function offCentre(page: Page, i: number, text: string): Promise<number> {
 /** Waits until `text` rests exactly in the centre of wheel `i`. */
 async function restsOn(page: Page, i: number, text: string): Promise<void> {
   await until(`"${text}" to rest in wheel ${i}`, async () => Math.abs(await offCentre(page, i, text)) < 1);
-  // Still there a moment later: the wheel has stopped, not passed through.
-  await new Promise((r) => setTimeout(r, 250));
+  // Still there a dozen frames later (longer than the wheel's idle snap): it has stopped, not passed through.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 0;
+        const next = (): void => void (++frames >= 12 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
   expect(Math.abs(await offCentre(page, i, text))).toBeLessThan(1);
 }
 

@@ -55,7 +55,7 @@ describe('the "我的" tab', () => {
     expect(app.seen(POINTS)).toHaveLength(2);
     // Done for today: further taps post nothing.
     await checkinButton(page).click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(app.seen(CHECKIN)).toHaveLength(1);
   });
 
@@ -156,7 +156,7 @@ describe('the account page', () => {
     expect(await storedValue(app, 'type')).toBe('2');
 
     await logOut(page);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(app.seen(LOGOUT)).toEqual([]);
   });
 });
@@ -216,7 +216,7 @@ describe('the vehicle detail', () => {
     await visibleText(app.page, '我的电动车').click();
     await app.page.getByTestId('motor-photo-placeholder').filter({ visible: true }).waitFor();
     await until(() => app.seen('uvoreservation/electrombile/getAllElecmobileVendor').length === 1, 'the brand lookup');
-    await app.page.waitForTimeout(300);
+    await app.settled();
     expect(await app.page.getByTestId('motor-photo').count()).toBe(0);
     // The lookups run without toasts; their rows stay empty.
     expect(await app.page.getByTestId('toast').count()).toBe(0);

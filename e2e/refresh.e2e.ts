@@ -106,18 +106,19 @@ describe('load more at the end', () => {
     // The wheel turned down at the end loads the next pages.
     await waitForText(page, 'refresh-list-footer', '加载更多...');
     await page.mouse.move(x, y);
-    await page.waitForTimeout(300);
+    await app.settled();
     await page.mouse.wheel(0, 400);
     await visibleText(page, '第1轮 第11行').waitFor();
-    await page.waitForTimeout(300);
+    await waitForText(page, 'refresh-list-footer', '加载更多...');
+    await app.settled();
     await page.mouse.wheel(0, 400);
     await waitForText(page, 'refresh-list-footer', '没有更多了');
     await visibleText(page, '第1轮 第13行').waitFor();
 
     // Past the last page the wheel starts no load: a load would show "加载中..." for half a second.
-    await page.waitForTimeout(300);
+    await app.settled();
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
+    await app.settled();
     expect(await footer(page).textContent()).toBe('没有更多了');
   });
 

@@ -63,16 +63,17 @@ describe('the code button', () => {
     const page = await openPhoneLogin();
     await askForCode(page, '1380000000');
     await toast(page, '请输入正确的手机号').waitFor();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(codeRequests()).toEqual([]);
   });
 
   test('a refused request shows the server message and starts no countdown', async () => {
-    const page = await openPhoneLogin();
+    const page = await openPhoneLogin({ clock: true });
     await askForCode(page, '13900000000');
     await toast(page, '该手机号未注册').waitFor();
     // A countdown would have changed the label after a second.
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
+    await app.settled();
     expect(await codeButton(page).textContent()).toBe('获取验证码');
     await codeButton(page).click();
     await until(() => codeRequests().length === 2, 'a second code request');
@@ -86,7 +87,7 @@ describe('the code button', () => {
     expect(await codeButton(page).textContent()).toBe('获取验证码');
     // Already waiting: a tap asks for nothing.
     await codeButton(page).click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(codeRequests()).toHaveLength(1);
     await page.clock.runFor(1000);
     await codeButton(page).getByText('重新发送(29)').waitFor();

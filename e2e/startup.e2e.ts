@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { cityChosen, closeBrowser, openApp, visibleText, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, toast, visibleText, type App } from './harness';
 import { storedValue } from './session';
 
 let app: App;
@@ -17,8 +17,23 @@ async function mouseSwipe(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(from + dx, 425, { steps: 12 });
   await page.mouse.up();
-  // The page settles in a quarter of a second.
-  await page.waitForTimeout(400);
+  await pagerAtRest(page);
+}
+
+/** Waits until the onboarding pages have stood still for a few frames with one of them in view. */
+async function pagerAtRest(page: Page): Promise<void> {
+  await page.evaluate(() => delete (window as { pagerFrames?: unknown }).pagerFrames);
+  await page.waitForFunction(
+    () => {
+      const w = window as { pagerFrames?: { at: string; still: number } };
+      const xs = [1, 2, 3].map((n) => document.querySelector(`[data-testid="splash-page-${n}"]`)?.getBoundingClientRect().x);
+      const at = xs.join(',');
+      w.pagerFrames = { at, still: w.pagerFrames?.at === at ? w.pagerFrames.still + 1 : 0 };
+      return w.pagerFrames.still >= 5 && xs.some((x) => x !== undefined && Math.abs(x) < 2);
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /** Which onboarding page lies in view: its left edge sits at the screen's left edge. */
@@ -49,7 +64,7 @@ test('first start: choose the city, swipe through the onboarding and reach the l
   await visibleText(page, '演示市').click();
 
   await page.getByTestId('splash').waitFor();
-  await page.waitForTimeout(300);
+  await pagerAtRest(page);
   expect(await shownSplashPage(page)).toBe(1);
   expect(await storedValue(app, 'zv_name_city')).toBe('演示市');
   expect(await storedValue(app, 'zv_host')).toBe(app.server.url.replace(/\/$/, ''));
@@ -93,7 +108,7 @@ test('the onboarding turns with touch as well', async () => {
   await touch('touchStart', 330);
   for (let x = 310; x >= 70; x -= 20) await touch('touchMove', x);
   await touch('touchEnd', 70);
-  await page.waitForTimeout(400);
+  await pagerAtRest(page);
   expect(await shownSplashPage(page)).toBe(2);
 });
 
@@ -123,7 +138,7 @@ describe('the city chooser', () => {
     await page.goto(app.server.url);
     await visibleText(page, '演示市').waitFor();
     for (let i = 0; i < 9; i++) await visibleText(page, '选择城市').click();
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await visibleText(page, '测试市').count()).toBe(0);
     expect(await visibleText(page, '本地演示服务器').count()).toBe(0);
   });
@@ -178,6 +193,22 @@ describe('a restart with a stored session', () => {
     app = await ownerStore('u-owner-2');
     await app.page.goto(app.server.url);
     await app.page.getByTestId('toast').getByText('未查询到您的车辆').waitFor();
+    await visibleText(app.page, '物联 防盗 安全 智能').waitFor();
+  });
+
+  test.each([
+    ['HTTP 500', { status: 500, rawBody: 'server error' }],
+    ['a connection reset after the headers', { resetAfterHeaders: true }],
+  ])('an owner whose vehicle query fails by %s sees "网络异常", then "未查询到您的车辆"', async (_name, answer) => {
+    app = await ownerStore('u-owner-1');
+    await fetch(`${app.server.url}__test__/script`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'uvoreservation/user/getAllElecByUserId', ...answer }),
+    });
+    await app.page.goto(app.server.url);
+    await toast(app.page, '网络异常').waitFor();
+    await toast(app.page, '未查询到您的车辆').waitFor();
+    expect(await toast(app.page, '网络异常').count()).toBe(0);
     await visibleText(app.page, '物联 防盗 安全 智能').waitFor();
   });
 });

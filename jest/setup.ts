@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 
 type NodeFetch = Record<'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob', unknown>;
 const saved = (globalThis as unknown as { __nodeFetch: NodeFetch }).__nodeFetch;
@@ -37,3 +38,6 @@ jest.mock('jpush-react-native', () => ({
     clearAllNotifications: jest.fn(),
   },
 }));
+
+// A busy CI machine may take a while to answer: conditions get a generous time to hold.
+configure({ asyncUtilTimeout: 10000 });

@@ -34,9 +34,9 @@ check('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('tsc', 'npx', ['tsc', '--noEmit']);
 jest('jest', 'jest.config.js');
 jest('jest-android', 'jest.android.config.js');
-const built = run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  EXPO_PUBLIC_TEST_PAGES: '1',
-});
+const built =
+  run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_TEST_PAGES: '1' }) &&
+  run('compressed copies', 'node', ['scripts/compress.mjs', 'dist']);
 results.push({ name: 'web build', passed: built ? 1 : 0, failed: built ? 0 : 1 });
 // The phones' bundle resolves the .native files, which the web build never reads.
 const native = run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(out, 'android')]);

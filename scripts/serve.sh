@@ -13,5 +13,6 @@ export EXPO_PUBLIC_TILE_URL="${EXPO_PUBLIC_TILE_URL:-$tiles}"
 export EXPO_PUBLIC_OCR_URL="${EXPO_PUBLIC_OCR_URL:-$self/ocr/idcard}"
 export EXPO_PUBLIC_DOC_HOST="${EXPO_PUBLIC_DOC_HOST:-$self/docs/}"
 npx expo export --platform web --output-dir dist >/dev/null
+node scripts/compress.mjs dist
 echo "Open http://127.0.0.1:${PORT}/ in a browser."
 exec npx tsx backend/server.ts --port "$PORT" --dist dist

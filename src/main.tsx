@@ -1,56 +1,27 @@
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initMapSdk } from './platform/map/sdk';
-import { guarded, initialBench, overlayScreens, screens, type RootStackParamList } from './pages/routes';
-import { navigationRef } from './utils/navigation';
+import { WelcomeLook } from './pages/welcome_look';
 import { settings } from './utils/settings';
 import { PickerHost } from './views/PickerHost';
 import { ToastHost } from './views/ToastHost';
 import { UpgradeDialogHost } from './views/UpgradeDialog';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#03A9F4', background: '#FFFFFF' },
-};
-
-const guardedScreens = Object.entries(screens).map(([name, component]) => ({
-  name: name as keyof RootStackParamList,
-  component: guarded(component),
-}));
-
-const bench = initialBench();
+// The first screen is drawn from the welcome page's pictures alone; the navigator with the welcome page's
+// logic (the store, the router, the REST layer) follows in a chunk of its own and takes its place.
+const AppNavigator = lazy(() => import('./pages/app_navigator').then((m) => ({ default: m.AppNavigator })));
 
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '驰安电动' }}>
-          <Stack.Navigator
-            initialRouteName={bench ? 'TestBenchPage' : 'WelcomePage'}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {guardedScreens.map(({ name, component }) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === 'TestBenchPage' && bench ? { name: bench } : undefined}
-                options={
-                  overlayScreens.has(name)
-                    ? { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } }
-                    : undefined
-                }
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <Suspense fallback={<WelcomeLook />}>
+          <AppNavigator />
+        </Suspense>
         <PickerHost />
         <UpgradeDialogHost />
         <ToastHost />

@@ -9,7 +9,8 @@ export function register(route: RouteFn, { state, testMode }: Helpers): void {
     Object.assign(state, JSON.parse(text));
     return { ok: true };
   });
-  // Scripts the answer of one path: {"path", "delayMs", "hang", "status", "rawBody", "contentType", "times"}.
+  // Scripts the answer of one path: {"path", "delayMs", "hang", "status", "rawBody", "contentType",
+  // "resetAfterHeaders", "times"}.
   route('POST', '__test__/script', 'open', ({ text }) => {
     const { path, ...script } = JSON.parse(text) as Script & { path: string };
     state.scripts.set(path, script);

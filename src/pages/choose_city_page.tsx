@@ -1,4 +1,4 @@
-import { AxiosError, create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { logger } from '../utils/logger';
 import { pop, replace, settleResult, useScreenParams } from '../utils/navigation';
 import { settings } from '../utils/settings';
 import { getStore } from '../utils/store';
+import { loadAxios, type AxiosModule } from '../utils/http';
 import { createTapWindow, type TapWindow } from '../utils/tapWindow';
 import { showToast } from '../utils/toast';
 import { ProgressOverlay } from '../views/ProgressOverlay';
@@ -24,7 +25,7 @@ interface Rows {
 }
 
 /** The publishing service: unsigned, without the envelope; the answer is decoded here. */
-function createPublishClient(): AxiosInstance {
+function createPublishClient({ create }: AxiosModule): AxiosInstance {
   return create({
     baseURL: settings.publishBaseUrl,
     // Without one an unanswered request would keep the veil up for good.
@@ -40,8 +41,9 @@ function decode(contentType: unknown, body: unknown): unknown {
   return /json/i.test(type) ? (JSON.parse(body) as unknown) : body;
 }
 
-function isTimeout(e: unknown): boolean {
-  return e instanceof AxiosError && (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT);
+function isTimeout(axios: AxiosModule | null, e: unknown): boolean {
+  const { AxiosError } = axios ?? {};
+  return AxiosError !== undefined && e instanceof AxiosError && (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT);
 }
 
 /** A city key as a text, null when absent; undefined when it holds something else. */
@@ -69,8 +71,10 @@ export function ChooseCityPage() {
 
   const getCity = useCallback(async () => {
     let shown: JsonObject[] | null = null;
+    let axios: AxiosModule | null = null;
     try {
-      const response = await createPublishClient().get<unknown>(CITY_LIST);
+      axios = await loadAxios();
+      const response = await createPublishClient(axios).get<unknown>(CITY_LIST);
       if (response.status === 200) {
         const body = decode(response.headers['content-type'], response.data);
         if (Array.isArray(body)) shown = body.filter(isJsonObject);
@@ -79,7 +83,7 @@ export function ChooseCityPage() {
       }
     } catch (e) {
       logger.warn('city list failed', e);
-      showToast(isTimeout(e) ? '请求超时，请检查网络' : e instanceof Error ? e.message : String(e));
+      showToast(isTimeout(axios, e) ? '请求超时，请检查网络' : e instanceof Error ? e.message : String(e));
     }
     if (!alive.current) return;
     setLoading(false);

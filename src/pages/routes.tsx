@@ -75,8 +75,8 @@ export type RootStackParamList = {
   LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
 };
 
-// Screens read their parameters with `useScreenParams`.
-type Screens = Record<keyof RootStackParamList, ComponentType>;
+// Screens read their parameters with `useScreenParams`. The bench exists in test builds only.
+type Screens = Record<Exclude<keyof RootStackParamList, 'TestBenchPage'>, ComponentType> & { TestBenchPage?: ComponentType };
 
 // Only the start-up screen is in the first bundle; every other screen loads when it is first opened.
 function screen<K extends string>(load: () => Promise<Record<K, () => ReactNode>>, name: K): ComponentType {
@@ -106,7 +106,6 @@ export const screens: Screens = {
   BookingPage: screen(() => import('./registration/booking_page'), 'BookingPage'),
   BookingCodePage: screen(() => import('./registration/booking_code_page'), 'BookingCodePage'),
   BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
-  TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage'),
   WareHouseInPage: screen(() => import('./warehouse/warehouse_in_page'), 'WareHouseInPage'),
   WareHouseOutPage: screen(() => import('./warehouse/warehouse_out_page'), 'WareHouseOutPage'),
   WarehouseSearchStationListPage: screen(
@@ -142,6 +141,10 @@ export const screens: Screens = {
   StolenMapPage: screen(() => import('./home/stolen/stolen_map_page'), 'StolenMapPage'),
   HomeDeviceChangePage: screen(() => import('./home/home_device_change_page'), 'HomeDeviceChangePage'),
   LocationDetailPage: screen(() => import('./home/location_detail_page'), 'LocationDetailPage'),
+  // The test-build setting is inlined at build time: elsewhere the branch folds away, and the benches with it.
+  ...(process.env.EXPO_PUBLIC_TEST_PAGES === '1'
+    ? { TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage') }
+    : {}),
 };
 
 /** Screens drawn over the screen below them, which stays visible (the theft-report hint). */

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Const } from '../utils/Const';
@@ -8,6 +7,7 @@ import { replace } from '../utils/navigation';
 import { getStore, type KeyValueStore } from '../utils/store';
 import { showToast } from '../utils/toast';
 import { queryDevices } from '../utils/vehicles';
+import { WelcomeLook } from './welcome_look';
 
 type Home = 'ChooseCityPage' | 'SplashPage' | 'MainWorkerPage' | 'MainWareHousePage' | 'LoginPage';
 
@@ -92,21 +92,5 @@ export function WelcomePage() {
     };
   }, []);
 
-  return (
-    <View style={styles.page} testID="welcome">
-      <View style={[styles.appBar, { height: insets.top + 56 }]} />
-      <View style={styles.picture}>
-        <Image source={require('../images/welcome_bg.png')} style={styles.bg} />
-      </View>
-      <Image source={require('../images/welcome_bg_text.png')} style={styles.text} />
-    </View>
-  );
+  return <WelcomeLook />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: '#FFFFFF' },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bg: { width: 260, height: 260 },
-  text: { width: 220, height: 56, alignSelf: 'center', marginBottom: 32 },
-});

@@ -1,7 +1,8 @@
-import { AxiosError, create, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 import { BaseEntity, isJsonObject, type Json } from './bean';
 import { Const } from './Const';
+import { loadAxios, type AxiosModule as Axios } from './http';
 import { bodyText, isFormData, type RequestBody } from './sign';
 import { logger } from './logger';
 import { showToast } from './toast';
@@ -14,7 +15,7 @@ interface CallOptions {
   param?: string;
 }
 
-function withLogger(client: AxiosInstance): AxiosInstance {
+function withLogger({ AxiosError }: Axios, client: AxiosInstance): AxiosInstance {
   // Method, URL, status and error kind only: never a header value or a body.
   client.interceptors.request.use((config) => {
     logger.info(`--> ${config.method?.toUpperCase()} ${config.url}`);
@@ -35,9 +36,10 @@ function withLogger(client: AxiosInstance): AxiosInstance {
   return client;
 }
 
-function createClient(timeout: number, json: boolean): AxiosInstance {
+function createClient(axios: Axios, timeout: number, json: boolean): AxiosInstance {
   return withLogger(
-    create({
+    axios,
+    axios.create({
       timeout,
       headers: json ? { 'Content-Type': 'application/json' } : {},
       // The body goes out exactly as it was signed, and the answer is decoded here.
@@ -59,23 +61,27 @@ function getConst(): Const {
 
 function isTimeout(error: AxiosError): boolean {
   // Browsers report an axios time-out as ECONNABORTED, the fetch adapter as ETIMEDOUT.
-  return error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+  return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
 }
 
-const TRANSPORT_CODES: ReadonlySet<string> = new Set([
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-  AxiosError.ERR_NETWORK,
-  AxiosError.ERR_CANCELED,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
+// Faults of the request as we built it; any other failure of the client's call is the exchange failing.
+const OWN_FAULT_CODES: ReadonlySet<string> = new Set([
+  'ERR_BAD_OPTION',
+  'ERR_BAD_OPTION_VALUE',
+  'ERR_INVALID_URL',
+  'ERR_NOT_SUPPORT',
+  'ERR_DEPRECATED',
+  'ERR_FORM_DATA_DEPTH_EXCEEDED',
 ]);
 
-/** A failure of the exchange itself (status, connection, time-out), as opposed to our own fault. */
-function isTransport(error: AxiosError): boolean {
-  return error.response !== undefined || (error.code !== undefined && TRANSPORT_CODES.has(error.code));
+/**
+ * A failure of the exchange itself (status, connection, time-out, an answer cut off while read), as
+ * opposed to our own fault. Transports differ in how they name a broken connection (a code, none at
+ * all), so what counts is that the client wrapped it as its own failure of the request.
+ */
+function isTransport({ AxiosError }: Axios, error: unknown): error is AxiosError {
+  if (!(error instanceof AxiosError)) return false;
+  return error.response !== undefined || error.code === undefined || !OWN_FAULT_CODES.has(error.code);
 }
 
 function decode(contentType: unknown, body: unknown): unknown {
@@ -94,10 +100,7 @@ async function send(
   const showFailures = kind === 'upload' || isShowToast;
   const prefix = (): string => (c.display ? url : '');
   try {
-    const client =
-      kind === 'upload'
-        ? (uploadDio ??= createClient(120000, false))
-        : (dio ??= createClient(30000, true));
+    // Built before anything is awaited: the request carries the session as it was when it was made.
     const fullUrl = c.initUrl(url, param);
     const headers = c.initHeader({
       url,
@@ -105,6 +108,18 @@ async function send(
       body: kind === 'post' ? data : undefined,
       checkSign: kind !== 'upload',
     });
+    let axios: Axios;
+    try {
+      axios = await loadAxios();
+    } catch {
+      // The client's own code did not arrive: the network failed before any exchange.
+      if (showFailures) showToast(prefix() + NETWORK_TEXT);
+      return undefined;
+    }
+    const client =
+      kind === 'upload'
+        ? (uploadDio ??= createClient(axios, 120000, false))
+        : (dio ??= createClient(axios, 30000, true));
     const payload = kind === 'get' ? undefined : isFormData(data) ? data : data === undefined || data === null ? undefined : bodyText(data);
     let response;
     try {
@@ -115,7 +130,7 @@ async function send(
         headers,
       });
     } catch (e) {
-      if (e instanceof AxiosError && isTransport(e)) {
+      if (isTransport(axios, e)) {
         if (showFailures) showToast(prefix() + (isTimeout(e) ? TIMEOUT_TEXT : NETWORK_TEXT));
         return undefined;
       }

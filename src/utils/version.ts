@@ -1,4 +1,3 @@
-import { create } from 'axios';
 import { Linking, Platform } from 'react-native';
 
 import { buildNumber } from '../platform/appInfo';
@@ -6,6 +5,7 @@ import { openUpgradeDialog } from '../views/UpgradeDialog';
 import { isJsonObject, type JsonObject } from './bean';
 import { logger } from './logger';
 import { settings } from './settings';
+import { loadAxios } from './http';
 
 // The package name the publishing service knows this app by, on both platforms.
 const PACKAGE_NAME = 'com.android.zvtracker';
@@ -20,7 +20,7 @@ function installedBuild(): number {
 export async function fetchLatestApp(): Promise<JsonObject | null> {
   const apptype = Platform.OS === 'ios' ? 'ios' : 'android';
   // A client of its own: unsigned, no envelope, no time-outs of ours.
-  const client = create({ baseURL: settings.publishBaseUrl });
+  const client = (await loadAxios()).create({ baseURL: settings.publishBaseUrl });
   const response = await client.get<unknown>(
     `app-publish/deviceDownload/getLatestApp?packageName=${PACKAGE_NAME}&apptype=${apptype}`,
   );

@@ -1,10 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import type { GestureResponderHandlers } from 'react-native';
 
 import { holdBack } from '../platform/backAction';
 import { logger } from '../utils/logger';
-import { argbColor, white } from '../utils/ZVColors';
 
 /** Closes the open sheet; `then` runs once the sheet is gone from the screen. */
 export type SheetDismiss = (then?: () => void) => void;
@@ -24,13 +22,22 @@ export function useSheetDismiss(): SheetDismiss {
   return useContext(DismissContext);
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+// The sheet and its animation are off the start-up road: the host fetches them once it is drawn.
+type SheetModule = typeof import('./BottomSheet');
+let sheetModule: SheetModule | null = null;
+/** Fetches the sheet's code; once it has arrived a sheet opens without waiting. */
+export const loadSheet = (): Promise<SheetModule> => import('./BottomSheet').then((m) => (sheetModule = m));
+const LazySheet = lazy(() => loadSheet().then((m) => ({ default: m.BottomSheet })));
 
 /** The root's layer that draws the picker sheet. */
 export function PickerHost() {
   const [sheet, setSheet] = useState<{ id: number; element: ReactElement } | null>(null);
   const nextId = useRef(0);
   const afterClose = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    loadSheet().catch((e: unknown) => logger.warn('picker: sheet not loaded yet', e));
+  }, []);
 
   useEffect(() => {
     const next: Listener = (element) => setSheet({ id: nextId.current++, element });
@@ -53,99 +60,21 @@ export function PickerHost() {
   }, [sheet, dismiss]);
 
   if (!sheet) return null;
+  const BottomSheet = sheetModule?.BottomSheet ?? LazySheet;
   return (
     <DismissContext.Provider value={dismiss}>
-      <BottomSheet key={sheet.id} onDismiss={() => dismiss()}>
-        {sheet.element}
-      </BottomSheet>
+      <Suspense fallback={null}>
+        <BottomSheet key={sheet.id} onDismiss={() => dismiss()}>
+          {sheet.element}
+        </BottomSheet>
+      </Suspense>
     </DismissContext.Provider>
   );
 }
 
-interface Drag {
-  startY: number;
-  lastY: number;
-  lastTime: number;
-  speed: number;
-}
-
-// A drag down of more than a third of the sheet, or a quick flick, closes it.
-const FLICK_SPEED = 0.8;
-
-function BottomSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(600));
-  const sheetHeight = useRef(600);
-  const drag = useRef<Drag | null>(null);
-
-  useEffect(() => {
-    const rise = Animated.timing(offset, { toValue: 0, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver });
-    rise.start();
-    return () => rise.stop();
-  }, [offset]);
-
-  const back = () => Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
-
-  // The header drags the sheet: a vertical move takes over from its buttons.
-  const dragHandlers: GestureResponderHandlers = {
-    onStartShouldSetResponderCapture: (e) => {
-      const { pageY, timestamp } = e.nativeEvent;
-      drag.current = { startY: pageY, lastY: pageY, lastTime: timestamp, speed: 0 };
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (e) => {
-      const d = drag.current;
-      if (!d) return false;
-      const dy = e.nativeEvent.pageY - d.startY;
-      return dy > 4;
-    },
-    onResponderTerminationRequest: () => false,
-    onResponderMove: (e) => {
-      const d = drag.current;
-      if (!d) return;
-      const { pageY, timestamp } = e.nativeEvent;
-      if (timestamp > d.lastTime) d.speed = (pageY - d.lastY) / (timestamp - d.lastTime);
-      d.lastY = pageY;
-      d.lastTime = timestamp;
-      offset.setValue(Math.max(0, pageY - d.startY));
-    },
-    onResponderRelease: () => {
-      const d = drag.current;
-      drag.current = null;
-      if (d && (d.lastY - d.startY > sheetHeight.current / 3 || d.speed > FLICK_SPEED)) onDismiss();
-      else back();
-    },
-    onResponderTerminate: () => {
-      drag.current = null;
-      back();
-    },
-  };
-
-  return (
-    <View style={styles.layer}>
-      <Pressable style={styles.barrier} testID="picker-barrier" accessibilityLabel="关闭" onPress={onDismiss} />
-      <Animated.View
-        style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: offset }] }]}
-        testID="picker-sheet"
-        onLayout={(e) => {
-          sheetHeight.current = e.nativeEvent.layout.height;
-        }}
-      >
-        <DragContext.Provider value={dragHandlers}>{children}</DragContext.Provider>
-      </Animated.View>
-    </View>
-  );
-}
-
-const DragContext = createContext<GestureResponderHandlers>({});
+export const DragContext = createContext<GestureResponderHandlers>({});
 
 /** The responder props that let a part of the sheet (its header) drag the sheet down. */
 export function useSheetDrag(): GestureResponderHandlers {
   return useContext(DragContext);
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 900 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argbColor(0x8a000000) },
-  sheet: { backgroundColor: white },
-});

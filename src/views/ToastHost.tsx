@@ -1,30 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setToastListener } from '../utils/toast';
+import { enqueue, setToastListener, type Toast } from '../utils/toast';
 
-/** Draws the app's toasts centred over everything; one at a time, the newest wins. */
+/** Draws the app's toasts centred over everything, one after another, each for its own duration. */
 export function ToastHost() {
-  const [message, setMessage] = useState<string | null>(null);
+  const [current, setCurrent] = useState<Toast | null>(null);
+  const waiting = useRef<Toast[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    const showNext = (): void => {
+      const next = waiting.current.shift() ?? null;
+      setCurrent(next);
+      timer.current = next ? setTimeout(showNext, next.durationMs) : null;
+    };
     const stop = setToastListener((text, durationMs) => {
-      if (timer.current) clearTimeout(timer.current);
-      setMessage(text);
-      timer.current = setTimeout(() => setMessage(null), durationMs);
+      waiting.current = enqueue(waiting.current, { text, durationMs });
+      if (!timer.current) showNext();
     });
     return () => {
       stop();
       if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      waiting.current = [];
     };
   }, []);
 
-  if (message === null) return null;
+  if (current === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.toast} testID="toast">
-        <Text style={styles.text}>{message}</Text>
+        <Text style={styles.text}>{current.text}</Text>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { eventBus, VehicleSelectedChange } from '../../utils/events';
 import { withOwnerSession } from '../../../jest/fixtures/backend';
+import { watchRequests } from '../../../jest/fixtures/requests';
 import { setIsMonitored, setVehicleIndex } from '../home/home_state';
 import { NavigationPage } from '../navigation_page';
 
@@ -11,6 +12,7 @@ jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 
 const STATUS = 'uvoreservation/electrombile/getBfStatus';
 const t = withOwnerSession('u-owner-1');
+const requests = watchRequests();
 
 beforeEach(() => {
   t.server.state.seen.length = 0;
@@ -34,7 +36,15 @@ test('a vehicle switch reads the armed state of the new vehicle, until the shell
   expect(statusReads()).toEqual(['imei=865012345678907', 'imei=865012345678915']);
 
   unmount();
+  // Subscribed last, this listener hears the switch after any listener the shell left behind would.
+  const heard = new Promise<void>((resolve) => {
+    const stop = eventBus.on(VehicleSelectedChange, () => {
+      stop();
+      resolve();
+    });
+  });
   eventBus.fire(new VehicleSelectedChange());
-  await new Promise((r) => setTimeout(r, 100));
+  await heard;
+  await requests.settled();
   expect(statusReads()).toHaveLength(2);
 });

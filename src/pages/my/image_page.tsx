@@ -1,9 +1,9 @@
-import { Image as CachedImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { imageAddress } from '../../utils/CommonViews';
 import { pop, useScreenParams } from '../../utils/navigation';
+import { CachedImage } from '../../views/CachedImage';
 
 const FADE_MS = 500;
 // The page's opacity over the fade's progress t: t itself, times a second opacity running from 0.5 to 1.

@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { logger } from '../../utils/logger';
 import { push } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { selectedVehicle } from '../home/home_state';
+import { CachedImage } from '../../views/CachedImage';
 import { ID_KEYS, lastMatchName, loadCatalogue, type Catalogue } from './catalogue';
 
 const PLACEHOLDER = require('../../images/icon_booking_image.png');

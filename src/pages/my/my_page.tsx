@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { versionName } from '../../platform/appInfo';
 import { Const } from '../../utils/Const';
@@ -14,6 +13,7 @@ import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import type { RootStackParamList } from '../routes';
+import { GradientFill } from '../../views/vector';
 import { checkinLabel, nextCheckinFlag, type CheckinFlag } from './checkin';
 
 type MenuPage = 'MotorDetailPage' | 'DrivingLicensePage' | 'PointRulePage' | 'UpgradePage';
@@ -112,15 +112,7 @@ export function MyPage() {
   return (
     <View style={styles.page} testID="my-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="myHeader" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#B3E5FC" />
-              <Stop offset="1" stopColor="#FFFFFF" />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#myHeader)" />
-        </Svg>
+        <GradientFill id="myHeader" from="#B3E5FC" to="#FFFFFF" start={['0', '0']} end={['0', '1']} />
         <View style={styles.titleRow}>
           <Text style={styles.title}>我的</Text>
           <Pressable style={styles.settings} onPress={openAccount} accessibilityRole="button" accessibilityLabel="设置">

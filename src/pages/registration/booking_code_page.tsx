@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Const } from '../../utils/Const';
 import { logger } from '../../utils/logger';
 import { pop, replace } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
+import { GradientFill, QrCode } from '../../views/vector';
 
 interface Voucher {
   number: string;
@@ -75,8 +74,13 @@ export function BookingCodePage() {
     return (
       <View style={styles.card} testID="voucher">
         <Text style={styles.heading}>已生成二维码</Text>
-        <View style={styles.qr} testID="booking-qrcode">
-          <QRCode value={voucher.number} size={240} onError={(e: unknown) => logger.error('QR code not drawn', e)} />
+        <View style={styles.qr}>
+          <QrCode
+            value={voucher.number}
+            size={240}
+            onError={(e: unknown) => logger.error('QR code not drawn', e)}
+            testID="booking-qrcode"
+          />
         </View>
         <View style={styles.lines}>
           <Text style={styles.line}>预约号码:{voucher.number}</Text>
@@ -104,15 +108,7 @@ export function BookingCodePage() {
         <Text style={styles.title}>预约凭证</Text>
       </View>
       <View style={[styles.body, { paddingBottom: 16 + Const.paddingBottom }]}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="voucher-ground" x1="0.5" y1="1" x2="1" y2="0.5">
-              <Stop offset="0" stopColor="#471CFF" />
-              <Stop offset="1" stopColor="#3A9BFF" />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#voucher-ground)" />
-        </Svg>
+        <GradientFill id="voucher-ground" from="#471CFF" to="#3A9BFF" start={['0.5', '1']} end={['1', '0.5']} />
         {_buildItem()}
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PickerHost } from '../../views/PickerHost';
+import { loadSheet, PickerHost } from '../../views/PickerHost';
 import { buildCommonAppBar } from '../appBar';
 import { CommonViews, filterInput, imageAddress, pickedBrandName, pickedDate, type InputOptions } from '../CommonViews';
 import { Const } from '../Const';
@@ -20,6 +20,9 @@ function settle(column: number, row: number): void {
     nativeEvent: { contentOffset: { x: 0, y: row * ROW } },
   });
 }
+
+// The host fetches its sheet once drawn; these tests open one at once.
+beforeAll(() => loadSheet());
 
 describe('input filters', () => {
   test.each<[string, string, string, InputOptions, string]>([

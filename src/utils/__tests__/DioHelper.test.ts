@@ -92,6 +92,15 @@ describe('transport failures', () => {
     expect(toasts).toEqual(['网络异常']);
   });
 
+  test.each([
+    [true, ['网络异常']],
+    [false, []],
+  ])('a connection reset while the answer is read is a network failure (toasts asked: %s)', async (isShowToast, shown) => {
+    backend.server.state.scripts.set('probe/reset', { resetAfterHeaders: true });
+    await expect(DioHelper.post('probe/reset', { a: 1 }, { isShowToast })).resolves.toBeUndefined();
+    expect(toasts).toEqual(shown);
+  });
+
   test('a back end that does not answer within 30 s gives "请求超时，请检查网络"', async () => {
     backend.server.state.scripts.set('probe/hang', { hang: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -20,7 +20,22 @@ describe('the shared date formats', () => {
     expect(dateFormatYMD.parse('2026-02-03').getTime()).toBe(new Date(2026, 1, 3).getTime());
   });
 
-  test.each(['2026-13-01', '2026/02/03', ''])('%j does not read back', (text) => {
+  test('a full stamp reads back to the second', () => {
+    expect(dateFormat.parse('2026-12-31 23:59:58').getTime()).toBe(new Date(2026, 11, 31, 23, 59, 58).getTime());
+  });
+
+  test.each(['2026-13-01', '2026/02/03', '', '2026-02-30', '2026-02-03x', 'x2026-02-03'])('%j does not read back', (text) => {
     expect(() => dateFormatYMD.parse(text)).toThrow(RangeError);
+  });
+
+  test.each(['24:00:00', '12:60:00', '12:00:60', '12:00'])('the time %j does not read back', (text) => {
+    expect(() => dateFormatHMS.parse(text)).toThrow(RangeError);
+  });
+
+  test('a time reads back on today\'s date', () => {
+    const read = dateFormatHMS.parse('07:03:09');
+    const now = new Date();
+    expect([read.getFullYear(), read.getMonth(), read.getDate()]).toEqual([now.getFullYear(), now.getMonth(), now.getDate()]);
+    expect([read.getHours(), read.getMinutes(), read.getSeconds(), read.getMilliseconds()]).toEqual([7, 3, 9, 0]);
   });
 });

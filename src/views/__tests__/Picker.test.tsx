@@ -4,7 +4,7 @@ import { holdBack } from '../../platform/backAction';
 import { DateTimePickerAdapter } from '../DateTimePickerAdapter';
 import { Picker, type PickerConfirm } from '../Picker';
 import { PickerDataAdapter } from '../PickerDataAdapter';
-import { PickerHost } from '../PickerHost';
+import { loadSheet, PickerHost } from '../PickerHost';
 
 jest.mock('../../platform/backAction', () => ({ holdBack: jest.fn(() => () => {}) }));
 
@@ -31,6 +31,9 @@ function rowsOf(column: number): string[] {
 }
 
 const initialOffset = (column: number) => screen.getByTestId(`picker-column-${column}`).props.contentOffset.y / ROW;
+
+// The host fetches its sheet once drawn; these tests open one at once.
+beforeAll(() => loadSheet());
 
 beforeEach(() => (holdBack as jest.Mock).mockClear());
 

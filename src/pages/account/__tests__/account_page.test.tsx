@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startServer, type RunningServer } from '../../../../backend/server';
 import { signMatches } from '../../../../backend/sign';
+import { watchRequests } from '../../../../jest/fixtures/requests';
 import { Const } from '../../../utils/Const';
 import { resetTo } from '../../../utils/navigation';
 import { getStore, type KeyValueStore } from '../../../utils/store';
@@ -16,6 +17,7 @@ const c = Const._getInstance();
 let server: RunningServer;
 let store: KeyValueStore;
 let token: string;
+const requests = watchRequests();
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testMode: true });
@@ -43,7 +45,9 @@ async function logOut(): Promise<void> {
   render(<AccountPage />);
   fireEvent.press(screen.getByText('退出登录'));
   fireEvent.press(screen.getByText('确定'));
-  for (let i = 0; i < 50; i++) await act(() => new Promise((r) => setTimeout(r, 20)));
+  await waitFor(() => expect(store.getString('userId')).toBeNull());
+  expect(resetTo).toHaveBeenCalledWith('LoginAccountPage');
+  await requests.settled();
 }
 
 test('logout sends the push id signed with the ending session, clears it and starts over at the first vehicle', async () => {

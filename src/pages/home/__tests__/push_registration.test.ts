@@ -1,4 +1,5 @@
 import { startServer, type RunningServer } from '../../../../backend/server';
+import { watchRequests } from '../../../../jest/fixtures/requests';
 import * as pushClient from '../../../platform/push';
 import { Const } from '../../../utils/Const';
 import { getStore } from '../../../utils/store';
@@ -33,8 +34,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// Requests that nobody awaits: give them time to arrive.
-const settled = () => new Promise((resolve) => setTimeout(resolve, 200));
+// Requests that nobody awaits: wait for them to finish.
+const { settled } = watchRequests();
 
 describe('reportPush', () => {
   test.each<[string, Record<string, unknown>, string[]]>([

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { recordToasts, sessionToken, withTestServer } from '../../../../jest/fixtures/backend';
+import { watchRequests } from '../../../../jest/fixtures/requests';
 import { Const } from '../../../utils/Const';
 import { CityEvent, eventBus } from '../../../utils/events';
 import { getStore } from '../../../utils/store';
@@ -18,6 +19,7 @@ const IS_CHECKIN = 'olvy-point-web/userCheckIn/isCheckin';
 const c = Const._getInstance();
 const backend = withTestServer();
 const toasts = recordToasts();
+const requests = watchRequests();
 const { seen } = backend;
 
 beforeAll(async () => {
@@ -39,8 +41,7 @@ beforeEach(() => {
 const button = () => screen.getByTestId('checkin-button');
 
 async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect(check()).toBe(true);
+  await waitFor(() => expect(check()).toBe(true));
 }
 
 async function openTab(): Promise<void> {
@@ -48,7 +49,7 @@ async function openTab(): Promise<void> {
   // Reads "已签到" until the state query has answered.
   expect(screen.getByText('已签到')).toBeTruthy();
   await settle(() => screen.queryByText('积分：120') !== null && seen(IS_CHECKIN).length === 1);
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await requests.settled();
 }
 
 test('shows the name, the stored city and the points, then follows the city of the vehicle', async () => {
@@ -95,7 +96,7 @@ test('a refused check-in shows the server message, keeps "签到" and asks again
   backend.server.state.scripts.set(CHECKIN, { rawBody: '{"code":0,"message":"签到失败"}', contentType: 'application/json' });
   fireEvent.press(button());
   await settle(() => seen(IS_CHECKIN).length === 2 && screen.queryByTestId('progress') === null);
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await requests.settled();
   expect(toasts).toEqual(['签到失败']);
   expect(button()).toHaveTextContent('签到');
   expect(screen.getByText('积分：120')).toBeTruthy();

@@ -1,0 +1,27 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/**
+ * What the welcome page shows: its pictures only. The app root draws it at once, while the navigator and
+ * the welcome page's own logic are still loading, so the first screen needs nothing more than this.
+ */
+export function WelcomeLook() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="welcome">
+      <View style={[styles.appBar, { height: insets.top + 56 }]} />
+      <View style={styles.picture}>
+        <Image source={require('../images/welcome_bg.png')} style={styles.bg} />
+      </View>
+      <Image source={require('../images/welcome_bg_text.png')} style={styles.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: '#FFFFFF' },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bg: { width: 260, height: 260 },
+  text: { width: 220, height: 56, alignSelf: 'center', marginBottom: 32 },
+});
