@@ -2,6 +2,7 @@
 // and the public settings are inlined when a file is transformed: they belong to the cache key, or a
 // build would reuse files transformed with another build's settings.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,7 +13,13 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
+// The files that `__inlineText` copies into their callers (scripts/babel/inline-text.js): an edit of one
+// must transform its caller again.
+const inlined = ['leaflet/dist/leaflet.js', 'leaflet/dist/leaflet.css', './src/platform/map/map_engine.js']
+  .map((file) => fs.readFileSync(require.resolve(file, { paths: [__dirname] }), 'utf8'))
+  .join('\n');
 // Hashed: the settings include keys, and the cache key needs only to differ when they do.
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex')}`;
+const key = createHash('sha256').update(publicSettings).update(inlined).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 
 module.exports = config;
