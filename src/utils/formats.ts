@@ -6,9 +6,9 @@ export interface DateFormat {
   parse(text: string): Date;
 }
 
-type Field = 'yyyy' | 'MM' | 'dd' | 'HH' | 'mm' | 'ss';
+type Field = 'yyyy' | 'MM' | 'dd' | 'HH' | 'mm' | 'ss' | 'SSS';
 
-const FIELDS: readonly Field[] = ['yyyy', 'MM', 'dd', 'HH', 'mm', 'ss'];
+const FIELDS: readonly Field[] = ['yyyy', 'MM', 'dd', 'HH', 'mm', 'ss', 'SSS'];
 
 const read: Record<Field, (d: Date) => number> = {
   yyyy: (d) => d.getFullYear(),
@@ -17,6 +17,7 @@ const read: Record<Field, (d: Date) => number> = {
   HH: (d) => d.getHours(),
   mm: (d) => d.getMinutes(),
   ss: (d) => d.getSeconds(),
+  SSS: (d) => d.getMilliseconds(),
 };
 
 const escape = (literal: string): string => literal.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -44,7 +45,7 @@ function dateFormatOf(pattern: string): DateFormat {
   const fields = parts.filter((p): p is Field => typeof p === 'string');
   // Like the usual date readers: a year of up to four digits, the other fields of one or two.
   const reader = new RegExp(
-    `^${parts.map((p) => (typeof p === 'object' ? escape(p.literal) : p === 'yyyy' ? '(\\d{1,4})' : '(\\d{1,2})')).join('')}$`,
+    `^${parts.map((p) => (typeof p === 'object' ? escape(p.literal) : p === 'yyyy' ? '(\\d{1,4})' : p === 'SSS' ? '(\\d{3})' : '(\\d{1,2})')).join('')}$`,
   );
   return Object.freeze({
     pattern,
@@ -65,7 +66,7 @@ function dateFormatOf(pattern: string): DateFormat {
       const today = new Date();
       const [y, mo, d] = [value('yyyy', today.getFullYear()), value('MM', today.getMonth() + 1), value('dd', today.getDate())];
       const [h, mi, s] = [value('HH', 0), value('mm', 0), value('ss', 0)];
-      const date = new Date(2000, 0, 1, h, mi, s);
+      const date = new Date(2000, 0, 1, h, mi, s, value('SSS', 0));
       date.setFullYear(y, mo - 1, d);
       const fits = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
       if (!fits || h > 23 || mi > 59 || s > 59) throw new RangeError(`"${text}" does not match ${pattern}`);
@@ -77,3 +78,5 @@ function dateFormatOf(pattern: string): DateFormat {
 export const dateFormat = dateFormatOf('yyyy-MM-dd HH:mm:ss');
 export const dateFormatYMD = dateFormatOf('yyyy-MM-dd');
 export const dateFormatHMS = dateFormatOf('HH:mm:ss');
+export const dateFormatHM = dateFormatOf('HH:mm');
+export const dateFormatMillis = dateFormatOf('yyyy-MM-dd HH:mm:ss.SSS');

@@ -1,5 +1,6 @@
-import { AxiosError, create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { loadAxios } from './http';
 import { logger } from './logger';
 import { settings } from './settings';
 
@@ -14,7 +15,8 @@ export interface IdCardTexts {
  * The client of the cloud ID-card OCR service: its own, 120-s time-outs. It logs method, URL and
  * status, and the answer body in debug builds only; never a request header (the AppCode) or body.
  */
-export function createOcrClient(): AxiosInstance {
+export async function createOcrClient(): Promise<AxiosInstance> {
+  const { create, isAxiosError } = await loadAxios();
   const client = create({ timeout: 120000, responseType: 'text', transformResponse: [(data: unknown) => data] });
   client.interceptors.request.use((config) => {
     logger.info(`--> ${config.method?.toUpperCase()} ${config.url}`);
@@ -27,7 +29,7 @@ export function createOcrClient(): AxiosInstance {
       return response;
     },
     (error: unknown) => {
-      if (error instanceof AxiosError) logger.info(`<-- ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url}`);
+      if (isAxiosError(error)) logger.info(`<-- ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url}`);
       return Promise.reject(error);
     },
   );
@@ -39,8 +41,12 @@ export function createOcrClient(): AxiosInstance {
  * Each member is taken as it is read, so a failure part-way keeps those read before it. Fails on
  * any transport failure, error status, or an answer that is not JSON or holds a non-text member.
  */
-export async function recognizeIdCard(client: AxiosInstance, imageBase64: string, into: IdCardTexts): Promise<void> {
-  const response = await client.post<unknown>(
+export async function recognizeIdCard(
+  client: Promise<AxiosInstance> | AxiosInstance,
+  imageBase64: string,
+  into: IdCardTexts,
+): Promise<void> {
+  const response = await (await client).post<unknown>(
     settings.ocrUrl,
     JSON.stringify({ image: imageBase64, configure: JSON.stringify({ side: 'face' }) }),
     {

@@ -57,7 +57,7 @@ export class IdPhotos {
 }
 
 export interface UploadRunHooks {
-  ocrClient: AxiosInstance | null;
+  ocrClient: Promise<AxiosInstance> | null;
   /** The run (with the recognition, for an ID card) is complete: close with the result. */
   onDone(result: IdPhotoResult): void;
   /** The run ended by a failure, already reported. */

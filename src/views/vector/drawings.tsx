@@ -1,9 +1,11 @@
 // Everything drawn with react-native-svg, in one module that is only ever imported lazily (see index.tsx).
 import QRCode from 'react-native-qrcode-svg';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import type { GradientFillProps, QrCodeProps } from './types';
+import type { Ref } from 'react';
+
+import type { GradientFillProps, QrCodeProps, StrokeDrawingProps } from './types';
 
 export function GradientFill({ id, from, to, start, end }: GradientFillProps) {
   return (
@@ -26,3 +28,13 @@ export function QrCode({ value, size, onError, testID }: QrCodeProps) {
     </View>
   );
 }
+
+export function StrokeDrawing<R>({ d, width, height, strokeWidth, svgRef }: StrokeDrawingProps<R>) {
+  return (
+    <Svg ref={svgRef as Ref<Svg>} width={width} height={height} style={styles.strokes} pointerEvents="none">
+      {d ? <Path d={d} stroke="#000000" strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="bevel" fill="none" /> : null}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({ strokes: { position: 'absolute', left: 0, top: 0 } });

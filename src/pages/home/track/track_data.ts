@@ -2,8 +2,7 @@
 // Rows are plain objects shared by every holder (window, day lists, shown items, the replay), so an
 // address or a line written into a row is seen by all of them.
 import { CoordinateUtils } from '../../../utils/coordinate_utils';
-import { dateFormatYMD } from '../../../utils/formats';
-import { format } from 'date-fns';
+import { dateFormatHM, dateFormatYMD } from '../../../utils/formats';
 
 export type TripRow = Record<string, unknown>;
 export type AddrKey = 'begin_addr' | 'end_addr';
@@ -146,7 +145,7 @@ export function entryAt(offsets: readonly number[], offset: number): number {
 /** "yyyy-MM-dd HH:mm-HH:mm" of a trip's start and end. */
 export function dateTimeText(row: TripRow): string {
   const start = beginTime(row);
-  return `${dayKey(start)} ${format(start, 'HH:mm')}-${format(endTime(row), 'HH:mm')}`;
+  return `${dayKey(start)} ${dateFormatHM.format(start)}-${dateFormatHM.format(endTime(row))}`;
 }
 
 /** The address a card shows. */

@@ -1,12 +1,11 @@
-import { format } from 'date-fns';
-
 import { saveSignature } from '../../../platform/signature';
 import type { SignatureDrawing } from '../../../platform/signature/types';
+import { dateFormatMillis } from '../../../utils/formats';
 import { logger } from '../../../utils/logger';
 
 /** The signature's file name at `moment`: "screen_shot_scraw_" + local date and time + ".png". */
 export function signatureFileName(moment: Date): string {
-  return `screen_shot_scraw_${format(moment, 'yyyy-MM-dd HH:mm:ss.SSS')}.png`;
+  return `screen_shot_scraw_${dateFormatMillis.format(moment)}.png`;
 }
 
 /**

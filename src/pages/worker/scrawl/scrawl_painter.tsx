@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import { STROKE_WIDTH, type StrokePoint, type SvgCapture } from '../../../platform/signature/types';
+import { StrokeDrawing } from '../../../views/vector';
 
 /** The path of the strokes: one line between each two consecutive points of a stroke. */
 export function strokePath(points: readonly StrokePoint[]): string {
@@ -25,9 +25,5 @@ export interface ScrawlPainterProps {
 /** Draws the recorded strokes in black on a transparent ground. */
 export function ScrawlPainter({ points, isClear, width, height, svgRef }: ScrawlPainterProps) {
   const d = isClear ? '' : strokePath(points);
-  return (
-    <Svg ref={svgRef as Ref<Svg>} width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none">
-      {d ? <Path d={d} stroke="#000000" strokeWidth={STROKE_WIDTH} strokeLinecap="round" strokeLinejoin="bevel" fill="none" /> : null}
-    </Svg>
-  );
+  return <StrokeDrawing d={d} width={width} height={height} strokeWidth={STROKE_WIDTH} svgRef={svgRef} />;
 }
