@@ -49,9 +49,13 @@ const shown = () => list().props.data.length;
 const rows = () => screen.queryAllByTestId('alarm-row');
 const queries = () => seen(LIST).map((s) => s.rawQuery);
 
-async function open(tabMark?: string): Promise<void> {
+/** Opens the page and waits for its first query to be answered (`asked`: that it was made at all). */
+async function open(tabMark?: string, asked: () => boolean = () => seen(LIST).length > 0): Promise<void> {
   render(<AlarmPage tabMark={tabMark} />);
-  await waitFor(() => expect(screen.queryByTestId('progress')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => {
+    expect(asked()).toBe(true);
+    expect(screen.queryByTestId('progress')).toBeNull();
+  });
 }
 
 const pullDown = () => act(() => list().props.onRefresh?.());
@@ -149,7 +153,7 @@ test('a vehicle switch empties the list and asks page 0 of the new device', asyn
 
 test('a vehicle without a device says so at every call and sends nothing', async () => {
   c.devices = [Object.assign(Object.create(VehicleInfo.prototype) as VehicleInfo, vehicles[0], { imei: '' })];
-  await open('');
+  await open('', () => toasts.length > 0);
   expect(screen.getByText('暂无报警')).toBeTruthy();
   expect(await pullDown()).toBe(true);
   expect(await pullUp()).toBe('more');
