@@ -34,6 +34,12 @@ export function createOcrClient(): AxiosInstance {
   return client;
 }
 
+/** The recognition's address on the OCR service's host. */
+export function ocrEndpoint(host: string = settings.ocrHost): string {
+  const base = host.replace(/\/+$/, '');
+  return `${base.startsWith('http') ? base : `https://${base}`}/rest/160601/ocr/ocr_idcard.json`;
+}
+
 /**
  * Sends the front photo (standard Base64) for recognition and fills `into` with the texts read.
  * Each member is taken as it is read, so a failure part-way keeps those read before it. Fails on
@@ -41,7 +47,7 @@ export function createOcrClient(): AxiosInstance {
  */
 export async function recognizeIdCard(client: AxiosInstance, imageBase64: string, into: IdCardTexts): Promise<void> {
   const response = await client.post<unknown>(
-    settings.ocrUrl,
+    ocrEndpoint(),
     JSON.stringify({ image: imageBase64, configure: JSON.stringify({ side: 'face' }) }),
     {
       headers: { Authorization: `APPCODE ${settings.ocrAppCode}`, 'Content-Type': 'application/json; charset=UTF-8' },
