@@ -398,6 +398,19 @@ describe('the owner lookup', () => {
     expect(await shown(page, 'lookup-input').inputValue()).toBe('13800000007');
   });
 
+  test('the empty input shows its hint in normal weight; typed text is bold', async () => {
+    const page = await openHome();
+    await shown(page, 'booking-code-action').click();
+    const input = shown(page, 'lookup-input');
+    expect(await input.getAttribute('placeholder')).toBe('请在此输入预约码');
+    expect(await input.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('400');
+    await input.fill('YY1');
+    await page.waitForFunction(() => {
+      const field = Array.from(document.querySelectorAll('[data-testid="lookup-input"]')).find((e) => (e as HTMLInputElement).value === 'YY1');
+      return field !== undefined && getComputedStyle(field).fontWeight === '700';
+    });
+  });
+
   test('a typed plate is sent trimmed, with its query characters escaped', async () => {
     const page = await openHome();
     const a = app as App;
