@@ -34,10 +34,14 @@ export function createOcrClient(): AxiosInstance {
   return client;
 }
 
-/** The recognition's address on the OCR service's host. */
-export function ocrEndpoint(host: string = settings.ocrHost): string {
-  const base = host.replace(/\/+$/, '');
-  return `${base.startsWith('http') ? base : `https://${base}`}/rest/160601/ocr/ocr_idcard.json`;
+/**
+ * The recognition's address: the setting names the service's host (its own path then follows) or,
+ * when it carries a path of its own, the whole address.
+ */
+export function ocrEndpoint(address: string = settings.ocrUrl): string {
+  const full = address.startsWith('http') ? address : `https://${address}`;
+  if (/^https?:\/\/[^/]+\/+[^/]/.test(full)) return full;
+  return `${full.replace(/\/+$/, '')}/rest/160601/ocr/ocr_idcard.json`;
 }
 
 /**

@@ -15,7 +15,7 @@ export const settings = {
   tileStyleSatellite: Number(process.env.EXPO_PUBLIC_TILE_STYLE_SATELLITE ?? '6'),
   jpushAppKey: process.env.EXPO_PUBLIC_JPUSH_APPKEY ?? '',
   // The OCR service's host: "https://" goes in front unless it names its scheme itself.
-  ocrHost: process.env.EXPO_PUBLIC_OCR_HOST ?? 'http://127.0.0.1:3900',
+  ocrUrl: process.env.EXPO_PUBLIC_OCR_URL ?? 'http://127.0.0.1:3900',
   ocrAppCode: process.env.EXPO_PUBLIC_OCR_APPCODE ?? 'local-ocr-appcode',
   docHost: process.env.EXPO_PUBLIC_DOC_HOST ?? 'http://127.0.0.1:3900/docs/',
   testAccount: process.env.EXPO_PUBLIC_TEST_ACCOUNT ?? '',

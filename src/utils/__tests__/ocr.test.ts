@@ -13,7 +13,7 @@ beforeEach(() => {
   const keep = (...parts: unknown[]) => printed.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
   jest.spyOn(console, 'log').mockImplementation(keep);
   jest.spyOn(console, 'error').mockImplementation(keep);
-  (settings as { ocrHost: string }).ocrHost = backend.server.url;
+  (settings as { ocrUrl: string }).ocrUrl = backend.server.url;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,6 +47,8 @@ test('a member that is not a text fails, keeping the members read before it', as
 test.each<[string, string]>([
   ['ocr.example.com', 'https://ocr.example.com/rest/160601/ocr/ocr_idcard.json'],
   ['http://127.0.0.1:3900/', 'http://127.0.0.1:3900/rest/160601/ocr/ocr_idcard.json'],
-])('the recognition of host %s goes to %s', (host, address) => {
+  ['https://ocr.example.com/idcard/recognize', 'https://ocr.example.com/idcard/recognize'],
+  ['ocr.example.com/v2/ocr_idcard.json', 'https://ocr.example.com/v2/ocr_idcard.json'],
+])('the recognition of the setting %s goes to %s', (host, address) => {
   expect(ocrEndpoint(host)).toBe(address);
 });
