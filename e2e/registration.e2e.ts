@@ -8,6 +8,7 @@ import { seedSession } from './session';
 
 // Needs Debian's qrencode and ffmpeg: the fake camera shows a device number's code; the photo is drawn.
 const SCANNED_IMEI = '865012345678923';
+const OCR_PATH = 'rest/160601/ocr/ocr_idcard.json';
 const scratch = scratchDir('registration-e2e-');
 let photo: string;
 let app: App | undefined;
@@ -112,7 +113,7 @@ describe('registering a new owner', () => {
     expect(await shown(page, 'id-number-input').inputValue()).toBe('11010519880512123X');
     expect(await shown(page, 'birthplace-input').inputValue()).toBe('北京市朝阳区建国路88号院3号楼');
     expect(await visibleText(page, '已上传').count()).toBe(1);
-    const ocr = a.seen('ocr/idcard');
+    const ocr = a.seen(OCR_PATH);
     expect(ocr).toHaveLength(1);
     expect(Object.keys(JSON.parse(ocr[0].body ?? '{}'))).toEqual(['image', 'configure']);
     expect(JSON.parse(ocr[0].body ?? '{}').configure).toBe('{"side":"face"}');
@@ -214,7 +215,7 @@ describe('registering a new owner', () => {
     await toast(page, '上传成功').waitFor();
     await visibleText(page, '已上传').waitFor();
     expect(a.seen('upload/pic')).toHaveLength(2);
-    expect(a.seen('ocr/idcard')).toEqual([]);
+    expect(a.seen(OCR_PATH)).toEqual([]);
     expect(await shown(page, 'owner-name-input').inputValue()).toBe('');
   });
 
@@ -274,7 +275,7 @@ describe('broken answers on the way', () => {
     await takeIdPhoto(page, 'id-front');
     await takeIdPhoto(page, 'id-back');
     a.server.state.scripts.set('upload/pic', { rawBody: '{"code":0,"message":"存储已满"}', contentType: 'application/json', times: 1 });
-    a.server.state.scripts.set('ocr/idcard', { status: 500, rawBody: 'busy' });
+    a.server.state.scripts.set(OCR_PATH, { status: 500, rawBody: 'busy' });
     await shown(page, 'id-upload').click();
     await toast(page, '存储已满').waitFor();
     await page.getByTestId('progress').waitFor({ state: 'detached' });
@@ -285,7 +286,7 @@ describe('broken answers on the way', () => {
     await visibleText(page, '已上传').waitFor();
     expect(await shown(page, 'owner-name-input').inputValue()).toBe('');
     // Each run asks the recognition again while nothing was read.
-    expect(a.seen('ocr/idcard')).toHaveLength(2);
+    expect(a.seen(OCR_PATH)).toHaveLength(2);
   });
 
   test('a refused camera shows why and takes no photo', async () => {
@@ -395,6 +396,19 @@ describe('the owner lookup', () => {
     expect(await page.getByTestId('registration1-page').count()).toBe(0);
     expect(await page.getByTestId('toast').count()).toBe(0);
     expect(await shown(page, 'lookup-input').inputValue()).toBe('13800000007');
+  });
+
+  test('the empty input shows its hint in normal weight; typed text is bold', async () => {
+    const page = await openHome();
+    await shown(page, 'booking-code-action').click();
+    const input = shown(page, 'lookup-input');
+    expect(await input.getAttribute('placeholder')).toBe('请在此输入预约码');
+    expect(await input.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('400');
+    await input.fill('YY1');
+    await page.waitForFunction(() => {
+      const field = Array.from(document.querySelectorAll('[data-testid="lookup-input"]')).find((e) => (e as HTMLInputElement).value === 'YY1');
+      return field !== undefined && getComputedStyle(field).fontWeight === '700';
+    });
   });
 
   test('a typed plate is sent trimmed, with its query characters escaped', async () => {

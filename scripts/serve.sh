@@ -10,7 +10,7 @@ tiles="$self/tiles/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z
 export EXPO_PUBLIC_PUBLISH_BASE_URL="${EXPO_PUBLIC_PUBLISH_BASE_URL:-$self/}"
 export EXPO_PUBLIC_AMAP_WEB_API="${EXPO_PUBLIC_AMAP_WEB_API:-$self/amap/}"
 export EXPO_PUBLIC_TILE_URL="${EXPO_PUBLIC_TILE_URL:-$tiles}"
-export EXPO_PUBLIC_OCR_URL="${EXPO_PUBLIC_OCR_URL:-$self/ocr/idcard}"
+export EXPO_PUBLIC_OCR_URL="${EXPO_PUBLIC_OCR_URL:-$self}"
 export EXPO_PUBLIC_DOC_HOST="${EXPO_PUBLIC_DOC_HOST:-$self/docs/}"
 npx expo export --platform web --output-dir dist >/dev/null
 node scripts/compress.mjs dist

@@ -201,7 +201,7 @@ export function register(route: RouteFn, { ok, fail, state }: Helpers): void {
   });
 
   // The cloud OCR service: no envelope, the AppCode in "Authorization".
-  route('POST', 'ocr/idcard', 'open', (call) => {
+  route('POST', 'rest/160601/ocr/ocr_idcard.json', 'open', (call) => {
     if (call.headers.authorization !== `APPCODE ${OCR_APPCODE}`) {
       return { status: 401, body: 'Invalid AppCode', headers: { 'X-Ca-Error-Message': 'Invalid AppCode' } };
     }

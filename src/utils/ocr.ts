@@ -37,6 +37,16 @@ export async function createOcrClient(): Promise<AxiosInstance> {
 }
 
 /**
+ * The recognition's address: the setting names the service's host (its own path then follows) or,
+ * when it carries a path of its own, the whole address.
+ */
+export function ocrEndpoint(address: string = settings.ocrUrl): string {
+  const full = address.startsWith('http') ? address : `https://${address}`;
+  if (/^https?:\/\/[^/]+\/+[^/]/.test(full)) return full;
+  return `${full.replace(/\/+$/, '')}/rest/160601/ocr/ocr_idcard.json`;
+}
+
+/**
  * Sends the front photo (standard Base64) for recognition and fills `into` with the texts read.
  * Each member is taken as it is read, so a failure part-way keeps those read before it. Fails on
  * any transport failure, error status, or an answer that is not JSON or holds a non-text member.
@@ -47,7 +57,7 @@ export async function recognizeIdCard(
   into: IdCardTexts,
 ): Promise<void> {
   const response = await (await client).post<unknown>(
-    settings.ocrUrl,
+    ocrEndpoint(),
     JSON.stringify({ image: imageBase64, configure: JSON.stringify({ side: 'face' }) }),
     {
       headers: { Authorization: `APPCODE ${settings.ocrAppCode}`, 'Content-Type': 'application/json; charset=UTF-8' },

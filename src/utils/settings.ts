@@ -14,7 +14,8 @@ export const settings = {
   tileStyleNormal: Number(process.env.EXPO_PUBLIC_TILE_STYLE_NORMAL ?? '7'),
   tileStyleSatellite: Number(process.env.EXPO_PUBLIC_TILE_STYLE_SATELLITE ?? '6'),
   jpushAppKey: process.env.EXPO_PUBLIC_JPUSH_APPKEY ?? '',
-  ocrUrl: process.env.EXPO_PUBLIC_OCR_URL ?? 'http://127.0.0.1:3900/ocr/idcard',
+  // The OCR service's host: "https://" goes in front unless it names its scheme itself.
+  ocrUrl: process.env.EXPO_PUBLIC_OCR_URL ?? 'http://127.0.0.1:3900',
   ocrAppCode: process.env.EXPO_PUBLIC_OCR_APPCODE ?? 'local-ocr-appcode',
   // The maker's documents live on the publishing service's host unless told otherwise.
   docHost: process.env.EXPO_PUBLIC_DOC_HOST ?? process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/',

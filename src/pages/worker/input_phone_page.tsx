@@ -200,7 +200,8 @@ export function InputPhonePage() {
           <Text style={[ZVTextStyle.textStyle99Black15Normal, styles.subTitle]}>{texts.subTitle}</Text>
           <View style={[styles.input, { width: width - 60 }]}>
             <TextInput
-              style={[ZVTextStyle.textStyleInputBlack15, styles.field]}
+              // The hint takes the input's weight on the web: while empty, the hint's style holds.
+              style={[text === '' ? ZVTextStyle.textStyleInputHintGray15 : ZVTextStyle.textStyleInputBlack15, styles.field]}
               value={text}
               onChangeText={(next) => setText(isPhone ? next.replace(/[^0-9]/g, '').slice(0, 11) : next)}
               placeholder={texts.hintText}

@@ -1,9 +1,9 @@
 import { withTestServer } from '../../../jest/fixtures/backend';
-import { createOcrClient, recognizeIdCard, type IdCardTexts } from '../ocr';
+import { createOcrClient, ocrEndpoint, recognizeIdCard, type IdCardTexts } from '../ocr';
 import { settings } from '../settings';
 
 const backend = withTestServer();
-const OCR = 'ocr/idcard';
+const OCR = 'rest/160601/ocr/ocr_idcard.json';
 let printed: string[];
 
 beforeEach(() => {
@@ -13,7 +13,7 @@ beforeEach(() => {
   const keep = (...parts: unknown[]) => printed.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
   jest.spyOn(console, 'log').mockImplementation(keep);
   jest.spyOn(console, 'error').mockImplementation(keep);
-  (settings as { ocrUrl: string }).ocrUrl = `${backend.server.url}${OCR}`;
+  (settings as { ocrUrl: string }).ocrUrl = backend.server.url;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,4 +42,13 @@ test('a member that is not a text fails, keeping the members read before it', as
   const texts: IdCardTexts = {};
   await expect(recognizeIdCard(createOcrClient(), 'aGVsbG8=', texts)).rejects.toThrow('"name"');
   expect(texts).toEqual({ address: '北京市朝阳区' });
+});
+
+test.each<[string, string]>([
+  ['ocr.example.com', 'https://ocr.example.com/rest/160601/ocr/ocr_idcard.json'],
+  ['http://127.0.0.1:3900/', 'http://127.0.0.1:3900/rest/160601/ocr/ocr_idcard.json'],
+  ['https://ocr.example.com/idcard/recognize', 'https://ocr.example.com/idcard/recognize'],
+  ['ocr.example.com/v2/ocr_idcard.json', 'https://ocr.example.com/v2/ocr_idcard.json'],
+])('the recognition of the setting %s goes to %s', (host, address) => {
+  expect(ocrEndpoint(host)).toBe(address);
 });

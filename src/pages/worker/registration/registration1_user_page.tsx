@@ -39,7 +39,11 @@ export function Registration1UserPage() {
     back: text(booking, 'idNumberPhotoBackUrl'),
   }));
   const [isUploaded, setUploaded] = useState(() => photoUrls.front !== null && photoUrls.back !== null);
-  const userId = params?.userId ?? null;
+  const [userId] = useState(() => {
+    const id = params?.userId ?? null;
+    logger.debug(`userId:${id},phone:${params?.phone ?? null}`);
+    return id;
+  });
 
   const onUploadIdNumberPhoto = async (): Promise<void> => {
     const result = await pushForResult<IdPhotoResult, 'UploadIDPhotoPage'>('UploadIDPhotoPage', {
