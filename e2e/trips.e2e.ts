@@ -203,6 +203,16 @@ describe('the trip list', () => {
     expect(await shown(page, 'track-list-footer').textContent()).toBe('没有更多了');
   });
 
+  test('a pull that ends on the card it began on opens no trip', async () => {
+    const page = await openTrips();
+    await expectCount(cards(page), 7);
+    // Half the travel moves the content: the pointer stays on the first card and passes the 60 of the header.
+    await pull(page, 130);
+    await waitForText(page, 'track-list-header', '没有更多了');
+    expect(await page.getByTestId('track-page').count()).toBe(0);
+    await shown(page, 'track-list-page').waitFor();
+  });
+
   test('a picked day without trips shows "今日无轨迹"', async () => {
     const page = await openTrips();
     await expectCount(cards(page), 7);
