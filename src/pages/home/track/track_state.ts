@@ -69,6 +69,11 @@ export class TrackState {
     this.addressQueue = new AddressQueue(deps.geocode, (job, text) => this.onAddress(job, text));
     this.lines = [...args.lines];
     this.lineIndex = args.index;
+    try {
+      this.lineTexts = this.lines.map(lineLabel);
+    } catch (e) {
+      logger.error('trips of the day not read', e instanceof Error ? e.stack : e);
+    }
     this.shownDay = args.day;
     this.dayText = dateFormatYMD.format(this.shownDay);
     this.dayMillis = dateFormatYMD.parse(this.dayText).getTime();
@@ -108,7 +113,6 @@ export class TrackState {
     if (this.opened) return;
     this.opened = true;
     try {
-      this.lineTexts = this.lines.map(lineLabel);
       this.addressQueue.addAll(addressJobs(this.lines, (_row, j) => j));
       const row = this.lines[this.lineIndex];
       if (row && cachedLine(row) === null) {
