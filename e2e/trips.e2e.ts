@@ -242,6 +242,19 @@ describe('the trip list', () => {
     await waitForText(page, 'track-list-title', dayText(daysBefore(1)));
   });
 
+  test('while the trips load the title only says so', async () => {
+    const page = await openTrips(async (a) => {
+      await fetch(`${a.server.url}__test__/script`, { method: 'POST', body: JSON.stringify({ path: WINDOW, delayMs: 3000, times: 1 }) });
+    });
+    await shown(page, 'progress').waitFor();
+    await title(page).click();
+    await toast(page, '正在努力加载中...').waitFor();
+    expect(await page.getByTestId('picker-sheet').count()).toBe(0);
+    await expectCount(cards(page), 7);
+    await title(page).click();
+    await visibleText(page.getByTestId('picker-sheet'), '请选择要查询的日期').waitFor();
+  });
+
   test('a broken answer leaves an empty list with today in the title', async () => {
     const page = await openTrips(scripted(WINDOW, '{"code":1,"data":{"list":'));
     await visibleText(page, '今日无轨迹').waitFor();
