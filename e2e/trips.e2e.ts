@@ -6,6 +6,7 @@ import { seedSession } from './session';
 const WINDOW = 'trackvel-app/trackvel/get-cluster-by-time';
 const UPDATE = 'trackvel-app/trackvel/get-update-addr-by-id';
 const POINTS = 'uvoreservation/device/data/ts';
+const REGEO = 'amap/v3/geocode/regeo';
 const IMEI = '865012345678907';
 
 let app: App | undefined;
@@ -202,6 +203,16 @@ describe('the trip list', () => {
     expect(await shown(page, 'track-list-footer').textContent()).toBe('没有更多了');
   });
 
+  test('a pull that ends on the card it began on opens no trip', async () => {
+    const page = await openTrips();
+    await expectCount(cards(page), 7);
+    // Half the travel moves the content: the pointer stays on the first card and passes the 60 of the header.
+    await pull(page, 130);
+    await waitForText(page, 'track-list-header', '没有更多了');
+    expect(await page.getByTestId('track-page').count()).toBe(0);
+    await shown(page, 'track-list-page').waitFor();
+  });
+
   test('a picked day without trips shows "今日无轨迹"', async () => {
     const page = await openTrips();
     await expectCount(cards(page), 7);
@@ -231,6 +242,19 @@ describe('the trip list', () => {
     await waitForText(page, 'track-list-title', dayText(daysBefore(1)));
   });
 
+  test('while the trips load the title only says so', async () => {
+    const page = await openTrips(async (a) => {
+      await fetch(`${a.server.url}__test__/script`, { method: 'POST', body: JSON.stringify({ path: WINDOW, delayMs: 3000, times: 1 }) });
+    });
+    await shown(page, 'progress').waitFor();
+    await title(page).click();
+    await toast(page, '正在努力加载中...').waitFor();
+    expect(await page.getByTestId('picker-sheet').count()).toBe(0);
+    await expectCount(cards(page), 7);
+    await title(page).click();
+    await visibleText(page.getByTestId('picker-sheet'), '请选择要查询的日期').waitFor();
+  });
+
   test('a broken answer leaves an empty list with today in the title', async () => {
     const page = await openTrips(scripted(WINDOW, '{"code":1,"data":{"list":'));
     await visibleText(page, '今日无轨迹').waitFor();
@@ -248,13 +272,32 @@ describe('the replay', () => {
     return page;
   }
   const map = (page: Page) => shown(page, 'track-map');
+  /** The map was zoomed to the trip: both of its ends lie inside the map. */
+  async function endsInside(page: Page): Promise<void> {
+    const markers = map(page).locator('img.zv-marker');
+    await markers.nth(1).waitFor();
+    const frame = await map(page).boundingBox();
+    for (const marker of await markers.all()) {
+      const box = await marker.boundingBox();
+      expect(
+        frame &&
+          box && [
+            box.x >= frame.x,
+            box.y >= frame.y,
+            box.x + box.width <= frame.x + frame.width,
+            box.y + box.height <= frame.y + frame.height,
+          ],
+      ).toEqual([true, true, true, true]);
+    }
+  }
 
   test('draws the trip with its line and markers, steps through the trips and the days', async () => {
     const page = await openReplay(1);
     await visibleText(page, '历史轨迹').waitFor();
     await waitForText(page, 'track-day', dayText(daysBefore(1)));
-    await map(page).locator('.leaflet-overlay-pane path').waitFor({ state: 'attached' });
+    await map(page).locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached' });
     expect(await map(page).locator('img.zv-marker').count()).toBe(2);
+    await endsInside(page);
     const first = (app?.seen(POINTS) ?? [])[0];
     expect(first.rawQuery).toMatch(new RegExp(`^imei=${IMEI}&field=gps&start=\\d+&end=\\d+$`));
     await shown(page, 'track-end-addr').getByText(/^北京市/).waitFor();
@@ -270,11 +313,11 @@ describe('the replay', () => {
     );
     await page.locator('[data-testid="track-next-line"][aria-disabled="true"]').filter({ visible: true }).waitFor();
     await until(() => (app?.seen(POINTS).length ?? 0) >= 2, "the last trip's fixes");
-    await map(page).locator('.leaflet-overlay-pane path').waitFor({ state: 'attached' });
+    await map(page).locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached' });
     await shown(page, 'track-previous-day').click();
     await waitForText(page, 'track-day', dayText(daysBefore(2)));
     await until(() => (app?.seen(POINTS).length ?? 0) >= 3, "the older day's first trip");
-    await map(page).locator('.leaflet-overlay-pane path').waitFor({ state: 'attached' });
+    await map(page).locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached' });
     await shown(page, 'track-next-day').click();
     await waitForText(page, 'track-day', dayText(daysBefore(1)));
     // Two days back: a day without trips.
@@ -288,9 +331,35 @@ describe('the replay', () => {
     const asked = app?.seen(POINTS).length ?? 0;
     await shown(page, 'app-bar-back').click();
     await cards(page).nth(1).click();
-    await map(page).locator('.leaflet-overlay-pane path').waitFor({ state: 'attached' });
+    await map(page).locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached' });
     await waitForText(page, 'track-line', label ?? '');
     expect(app?.seen(POINTS).length).toBe(asked);
+    await endsInside(page);
+  });
+
+  test('opening a trip starts one address lookup of its own, beside the list\'s', async () => {
+    // Lookups that never answer: each queue keeps its first job under way.
+    const page = await openTrips(async (a) => {
+      await fetch(`${a.server.url}__test__/script`, { method: 'POST', body: JSON.stringify({ path: REGEO, hang: true }) });
+    });
+    await expectCount(cards(page), 7);
+    // The list's first lookup is the first after its trips came (the home tab looks up its own point).
+    const firstOfList = (): string | undefined => {
+      const seen = app?.server.state.seen ?? [];
+      const trips = seen.findIndex((r) => r.path === WINDOW);
+      return seen.slice(trips + 1).find((r) => r.path === REGEO)?.rawQuery;
+    };
+    await until(() => firstOfList() !== undefined, "the list's first lookup");
+    const asked = firstOfList();
+    // The tapped trip's start is that same point.
+    await cards(page).first().click();
+    await shown(page, 'track-page').waitFor();
+    await waitForText(page, 'track-begin-addr', '正在获取位置信息...');
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="track-line"]')).some((e) => /^\d\d:\d\d:\d\d-/.test(e.textContent ?? '')),
+    );
+    await page.getByTestId('progress').filter({ visible: true }).waitFor({ state: 'detached' });
+    expect(app?.seen(REGEO).filter((r) => r.rawQuery === asked)).toHaveLength(2);
   });
 
   test('a broken points answer leaves the markers without a line', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react'
 import {
   Animated,
   FlatList,
+  Platform,
   StyleSheet,
   type FlatListProps,
   View,
@@ -97,6 +98,8 @@ interface Machine {
   /** The footer keeps the outcome of a load for a moment before it loads again. */
   footerHeld: boolean;
   pull: Pull | null;
+  /** A pull just ended: the click the mouse makes with it is no tap on a row. */
+  pulled: boolean;
   start: { x: number; y: number } | null;
   offset: number;
   viewport: number;
@@ -140,6 +143,7 @@ export function RefreshList<T>({
     footer: 'idle',
     footerHeld: false,
     pull: null,
+    pulled: false,
     start: null,
     offset: 0,
     viewport: 0,
@@ -147,6 +151,7 @@ export function RefreshList<T>({
     mounted: true,
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const frame = useRef<View>(null);
   const loadOn = useRef(loadEnabled);
   useEffect(() => {
     loadOn.current = loadEnabled;
@@ -161,6 +166,20 @@ export function RefreshList<T>({
       pending.forEach(clearTimeout);
       pending.clear();
     };
+  }, []);
+
+  // On the web a row's press comes from the click, which a mouse pull ending on that row makes too.
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const swallow = (e: MouseEvent) => {
+      if (!machine.current.pulled) return;
+      machine.current.pulled = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
   }, []);
 
   const setHeader = (next: HeaderState) => {
@@ -230,6 +249,7 @@ export function RefreshList<T>({
 
   const onStartShouldSetResponderCapture = (e: GestureResponderEvent): boolean => {
     machine.current.start = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    machine.current.pulled = false;
     return false;
   };
 
@@ -267,6 +287,7 @@ export function RefreshList<T>({
     const m = machine.current;
     const pull = m.pull;
     m.pull = null;
+    m.pulled = pull !== null;
     m.start = null;
     setPullingView(null);
     if (pull === 'down') {
@@ -312,6 +333,7 @@ export function RefreshList<T>({
 
   return (
     <View
+      ref={frame}
       style={[styles.frame, style]}
       testID={testID}
       onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}

@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Image, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { Dimensions, Image, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapView } from '../../../platform/map';
 import { buildCommonAppBar } from '../../../utils/appBar';
@@ -60,13 +60,16 @@ export function TrackPage() {
           now: Date.now,
           ios: Platform.OS === 'ios',
           pixelRatio: PixelRatio.get(),
+          screen: Dimensions.get('window'),
           markerIcons: ICONS,
         })
       : null,
   );
 
-  useEffect(() => {
+  // Before the map view's own effect creates the map, so that the opening's fetch comes first.
+  useLayoutEffect(() => {
     state?.setShown(true);
+    state?.open();
     return () => state?.setShown(false);
   }, [state]);
 

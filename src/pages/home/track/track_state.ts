@@ -24,6 +24,8 @@ export interface TrackDeps {
   ios: boolean;
   /** Device pixels per layout unit: the span padding is given in device pixels off iOS. */
   pixelRatio: number;
+  /** The window's size: the map's own is not measured yet when it first draws. */
+  screen: { width: number; height: number };
   markerIcons: { start: MapMarkerIcon; end: MapMarkerIcon };
 }
 
@@ -53,6 +55,7 @@ export class TrackState {
   private readonly imei: string;
   private readonly allSegments: TripRow[];
   private shown = true;
+  private opened = false;
   private mapWidth = 0;
   private mapHeight = 0;
 
@@ -64,7 +67,18 @@ export class TrackState {
     this.imei = args.imei;
     this.allSegments = args.allSegments;
     this.addressQueue = new AddressQueue(deps.geocode, (job, text) => this.onAddress(job, text));
-    this.initState(args);
+    this.lines = [...args.lines];
+    this.lineIndex = args.index;
+    try {
+      this.lineTexts = this.lines.map(lineLabel);
+    } catch (e) {
+      logger.error('trips of the day not read', e instanceof Error ? e.stack : e);
+    }
+    this.shownDay = args.day;
+    this.dayText = dateFormatYMD.format(this.shownDay);
+    this.dayMillis = dateFormatYMD.parse(this.dayText).getTime();
+    this.hasNextDay = hasNextDay(this.dayMillis, this.nowMillis);
+    if (deps.ios) this.spanPadding = 100;
   }
 
   private redrawIfShown(): void {
@@ -84,15 +98,21 @@ export class TrackState {
   /** The span padding in layout units, never more than the map view can give. */
   private fitPadding(): number {
     const logical = this.deps.ios ? this.spanPadding : this.spanPadding / this.deps.pixelRatio;
-    const room = Math.min(this.mapWidth, this.mapHeight) * MAX_PADDING_SHARE;
+    const measured = this.mapWidth > 0 && this.mapHeight > 0;
+    const width = measured ? this.mapWidth : this.deps.screen.width;
+    const height = measured ? this.mapHeight : this.deps.screen.height;
+    const room = Math.min(width, height) * MAX_PADDING_SHARE;
     return Math.round(room > 0 ? Math.min(logical, room) : logical);
   }
 
-  private initState(args: ReplayArgs): void {
-    this.lines = [...args.lines];
-    this.lineIndex = args.index;
+  /**
+   * The opening's lookups and the current trip's fetch, once, when the screen is put on: a render
+   * that is thrown away makes a state of its own, which must not ask anything.
+   */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
     try {
-      this.lineTexts = this.lines.map(lineLabel);
       this.addressQueue.addAll(addressJobs(this.lines, (_row, j) => j));
       const row = this.lines[this.lineIndex];
       if (row && cachedLine(row) === null) {
@@ -101,11 +121,6 @@ export class TrackState {
     } catch (e) {
       logger.error('trips of the day not read', e instanceof Error ? e.stack : e);
     }
-    this.shownDay = args.day;
-    this.dayText = dateFormatYMD.format(this.shownDay);
-    this.dayMillis = dateFormatYMD.parse(this.dayText).getTime();
-    this.hasNextDay = hasNextDay(this.dayMillis, this.nowMillis);
-    if (this.deps.ios) this.spanPadding = 100;
   }
 
   onMapCreated(controller: MapController): void {

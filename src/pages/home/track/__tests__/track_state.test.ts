@@ -44,18 +44,25 @@ function fakeMap() {
 
 const neverAnswers: Geocode = () => new Promise(() => {});
 
-function replay(args: ReplayArgs, geocode: Geocode = neverAnswers, extra: Partial<TrackDeps> = {}) {
-  const deps: TrackDeps = {
+function depsOf(geocode: Geocode, extra: Partial<TrackDeps>): TrackDeps {
+  return {
     get: jest.fn(DioHelper.get),
     geocode,
     redraw: jest.fn(),
     now: Date.now,
     ios: false,
     pixelRatio: 1,
+    screen: { width: 390, height: 844 },
     markerIcons: { start: { source: 1, width: 28, height: 28 }, end: { source: 2, width: 28, height: 28 } },
     ...extra,
   };
-  return { state: new TrackState(args, deps), deps };
+}
+
+function replay(args: ReplayArgs, geocode: Geocode = neverAnswers, extra: Partial<TrackDeps> = {}) {
+  const deps = depsOf(geocode, extra);
+  const state = new TrackState(args, deps);
+  state.open();
+  return { state, deps };
 }
 
 let window: { all: TripRow[]; days: Map<string, TripRow[]> };
@@ -95,6 +102,21 @@ describe('opening a trip', () => {
     expect([state.lineText, state.hasPreviousLine, state.hasNextLine]).toEqual([state.lineTexts[2], true, false]);
   });
 
+  test('asks nothing until the screen is put on, and opens once', async () => {
+    const args = argsFor(1, 0);
+    const geocode = jest.fn(neverAnswers);
+    const get = jest.fn(DioHelper.get);
+    // A render that is thrown away makes a state that is never opened.
+    const state = new TrackState(args, depsOf(geocode, { get }));
+    expect([get.mock.calls, geocode.mock.calls]).toEqual([[], []]);
+    state.open();
+    state.open();
+    await waitFor(() => expect(state.showLoading).toBe(false));
+    expect(get.mock.calls.filter(([path]) => path === POINTS)).toHaveLength(1);
+    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(state.lineTexts).toHaveLength(args.lines.length);
+  });
+
   test('a trip with its line cached draws at once without a request', async () => {
     const args = argsFor(1, 1);
     args.lines[1].latLngs = [
@@ -102,9 +124,11 @@ describe('opening a trip', () => {
       { latitude: 39.91, longitude: 116.41 },
     ];
     const { state, deps } = replay(args);
-    const { calls, map } = fakeMap();
+    const { calls, controller, map } = fakeMap();
+    // Drawn before the map view has reported its size: the window's size bounds the padding.
     state.onMapCreated(map);
     expect(calls).toEqual(['clear', 'line 2', 'span', 'marker', 'marker']);
+    expect(controller.zoomToSpan.mock.calls[0][1]).toBe(78);
     expect(deps.get).not.toHaveBeenCalledWith(POINTS, expect.anything());
   });
 
