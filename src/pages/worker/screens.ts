@@ -1,0 +1,15 @@
+// The installer's screens, loaded together: the step forms and views they share stay in their chunk.
+export { MainWorkerPage } from './main_worker_page';
+export { WorkerAccountPage } from './account_page';
+export { InputPhonePage } from './input_phone_page';
+export { PromptPage } from './prompt_page';
+export { Registration1UserPage } from './registration/registration1_user_page';
+export { UploadIDPhotoPage } from './upload_id_photo_page';
+export { CameraPage } from './camera_page';
+export { Registration2VehiclePage } from './registration/registration2_vehicle_page';
+export { ScrawlPage } from './scrawl/scrawl_page';
+export { Registration3DevicePage } from './registration/registration3_device_page';
+export { AddVehiclePage } from './add/add_vehicle_page';
+export { AddDevicePage } from './add/add_device_page';
+export { ReplacementDevicePage } from './registration/replacement_device_page';
+export { VehicleDetailPage } from './vehicle_detail_page';
