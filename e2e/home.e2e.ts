@@ -149,6 +149,8 @@ test('the position detail shows the fix and follows the home tab’s refresh', a
   const time = await shown(page, 'location-time').textContent();
   expect(time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   await shown(page, 'location-map').locator('img.zv-marker').waitFor();
+  // The first marker has a picture of its own; later ones the home tab's.
+  expect(await shown(page, 'location-map').locator('img.zv-marker').getAttribute('src')).toContain('icon_location_map');
   expect(app.seen(LOCATION)).toHaveLength(1);
 
   // The demo device drives on: the home tab's next refresh moves the detail too.
@@ -156,6 +158,7 @@ test('the position detail shows the fix and follows the home tab’s refresh', a
   await until(() => app.seen(LOCATION).length === 2, 'the second refresh');
   await shown(page, 'location-address').getByText(/阜通东大街/).filter({ hasNotText: first ?? '' }).waitFor();
   expect(await shown(page, 'location-map').locator('img.zv-marker').count()).toBe(1);
+  expect(await shown(page, 'location-map').locator('img.zv-marker').getAttribute('src')).toContain('icon_home_location');
 
   // Map type flips between satellite and normal.
   await shown(page, 'map-type-button').click();
