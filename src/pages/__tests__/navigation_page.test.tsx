@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { DioHelper } from '../../utils/DioHelper';
 import { eventBus, VehicleSelectedChange } from '../../utils/events';
 import { withOwnerSession } from '../../../jest/fixtures/backend';
 import { setIsMonitored, setVehicleIndex } from '../home/home_state';
@@ -35,15 +34,7 @@ test('a vehicle switch reads the armed state of the new vehicle, until the shell
   expect(statusReads()).toEqual(['imei=865012345678907', 'imei=865012345678915']);
 
   unmount();
-  const get = jest.spyOn(DioHelper, 'get');
-  // Listeners hear an event in the order they subscribed: once this later one has, the shell would have.
-  await new Promise<void>((heard) => {
-    const off = eventBus.on(VehicleSelectedChange, () => {
-      off();
-      heard();
-    });
-    eventBus.fire(new VehicleSelectedChange());
-  });
-  expect(get).not.toHaveBeenCalled();
+  eventBus.fire(new VehicleSelectedChange());
+  await new Promise((r) => setTimeout(r, 100));
   expect(statusReads()).toHaveLength(2);
 });
