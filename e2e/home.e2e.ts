@@ -13,6 +13,7 @@ const ONLINE = 'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei';
 const REGEO = 'amap/v3/geocode/regeo';
 const UPDATE = 'uvoreservation/electrombile/updateBfStatus';
 const STATUS = 'uvoreservation/electrombile/getBfStatus';
+const PLATE_LOOKUP = 'uvoreservation/electrombile/getElecAndUserInfoByPlateNo';
 const FIRST_IMEI = '865012345678907';
 const SECOND_IMEI = '865012345678915';
 
@@ -29,6 +30,19 @@ async function openHome(
 }
 
 const address = (page: Page) => shown(page, 'home-address');
+
+/** The box of the background picture `picture` drawn inside the element `testId`, and the element's own box. */
+async function pictureBoxes(page: Page, testId: string, picture: string): Promise<[number[], number[]]> {
+  return shown(page, testId).evaluate((el, name) => {
+    const box = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map(Math.round);
+    };
+    const img = [...el.querySelectorAll('img')].find((i) => i.src.includes(name));
+    if (!img?.parentElement) throw new Error(`no ${name} in the element`);
+    return [box(img.parentElement), box(el)];
+  }, picture);
+}
 
 test('an owner’s login lands on the home tab with the first vehicle’s position and address', async () => {
   app = await openApp({ store: cityChosen });
@@ -54,6 +68,8 @@ test('the first vehicle: plate, armed and online, its position on the map with t
   const map = shown(page, 'home-map');
   await map.locator('img.zv-marker').waitFor();
   await map.locator('img.leaflet-tile').first().waitFor({ state: 'attached' });
+  // The road map's tiles, asked by language, style and tile numbers.
+  expect(await map.locator('img.leaflet-tile').first().getAttribute('src')).toMatch(/\/appmaptile\?lang=zh_cn&style=7&x=\d+&y=\d+&z=16$/);
   // The latest of the demo alarms is a shock alarm.
   await visibleText(page, '车辆发生震动报警').waitFor();
   expect(await shown(page, 'home-removed-banner').count()).toBe(0);
@@ -133,6 +149,8 @@ test('the position detail shows the fix and follows the home tab’s refresh', a
   const time = await shown(page, 'location-time').textContent();
   expect(time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   await shown(page, 'location-map').locator('img.zv-marker').waitFor();
+  // The first marker has a picture of its own; later ones the home tab's.
+  expect(await shown(page, 'location-map').locator('img.zv-marker').getAttribute('src')).toContain('icon_location_map');
   expect(app.seen(LOCATION)).toHaveLength(1);
 
   // The demo device drives on: the home tab's next refresh moves the detail too.
@@ -140,6 +158,7 @@ test('the position detail shows the fix and follows the home tab’s refresh', a
   await until(() => app.seen(LOCATION).length === 2, 'the second refresh');
   await shown(page, 'location-address').getByText(/阜通东大街/).filter({ hasNotText: first ?? '' }).waitFor();
   expect(await shown(page, 'location-map').locator('img.zv-marker').count()).toBe(1);
+  expect(await shown(page, 'location-map').locator('img.zv-marker').getAttribute('src')).toContain('icon_home_location');
 
   // Map type flips between satellite and normal.
   await shown(page, 'map-type-button').click();
@@ -206,4 +225,79 @@ test('the position detail without an address keeps the placeholder when the geoc
   await until(() => app.seen(REGEO).length === 2, 'the detail’s own geocoding');
   await shown(page, 'location-address').getByText('暂时未取到位置信息', { exact: true }).waitFor();
   await shown(page, 'location-map').locator('img.zv-marker').waitFor();
+});
+
+test('the background pictures of the bar and the cards are drawn at the size of what they fill', async () => {
+  const page = await openHome();
+  await address(page).getByText(/阜通东大街/).waitFor();
+  for (const [testId, picture] of [
+    ['home-app-bar', 'home_app_bar_bg'],
+    ['home-location-over', 'home_bg_location'],
+  ]) {
+    const [drawn, filled] = await pictureBoxes(page, testId, picture);
+    expect(drawn).toEqual(filled);
+  }
+  await shown(page, 'home-location-card').click();
+  await shown(page, 'location-address').getByText(/阜通东大街/).waitFor();
+  for (const [testId, picture] of [
+    ['location-time-card', 'icon_location_title_bg'],
+    ['location-address-card', 'icon_location_address_bg'],
+  ]) {
+    const [drawn, filled] = await pictureBoxes(page, testId, picture);
+    expect(drawn).toEqual(filled);
+    // 10 from each side of the 390-wide screen.
+    expect([filled[0], filled[2]]).toEqual([10, 370]);
+  }
+});
+
+test('opened from the installer’s vehicle detail with a device number, the position page asks by itself', async () => {
+  app = await openApp();
+  const { page, server } = app;
+  await seedSession(app, 'u-installer-1');
+  // The device stays on its first point; the first answer has no fix.
+  server.state.devices[FIRST_IMEI].queriesPerStep = 0;
+  server.state.scripts.set(LOCATION, { rawBody: '{"code":1,"message":"success","data":""}', contentType: 'application/json', times: 1 });
+  await page.goto(server.url);
+  await page.getByTestId('task-card-5').click();
+  await shown(page, 'lookup-input').fill('京A12345');
+  await shown(page, 'lookup-arrow').click();
+  await page.getByTestId('vehicle-detail-page').waitFor();
+  // The page's timers run only when the test says so.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await shown(page, 'vehicle-position').click();
+  await shown(page, 'location-detail-page').waitFor();
+  await toast(page, '没有查询到位置').waitFor();
+  await shown(page, 'location-address').getByText('暂时未取到位置信息', { exact: true }).waitFor();
+  // An empty time takes no room, so it is not "visible": read it unfiltered.
+  expect(await page.getByTestId('location-time').textContent()).toBe('');
+  expect(app.seen(LOCATION).map((s) => s.rawQuery)).toEqual([`imei=${FIRST_IMEI}`]);
+
+  // The next tick finds the device: the marker of later fixes, its time and its address.
+  await page.clock.runFor(20000);
+  await shown(page, 'location-address').getByText(/^北京市朝阳区望京街道阜通东大街\d+号$/).waitFor();
+  const marker = shown(page, 'location-map').locator('img.zv-marker');
+  expect(await marker.getAttribute('src')).toContain('icon_home_location');
+  const first = await shown(page, 'location-time').textContent();
+  expect(first).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(app.seen(REGEO)).toHaveLength(1);
+
+  // The same place a minute later: only the time changes, the address is not asked again.
+  server.state.devices[FIRST_IMEI].lastFixTime = Date.now() + 60000;
+  await page.clock.runFor(20000);
+  await until(() => app.seen(LOCATION).length === 3, 'the third query');
+  await shown(page, 'location-time').filter({ hasNotText: first ?? '' }).waitFor();
+  expect(app.seen(REGEO)).toHaveLength(1);
+  expect(await marker.count()).toBe(1);
+
+  // Closing the page stops its polling.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await page.getByTestId('vehicle-detail-page').filter({ visible: true }).waitFor();
+  await page.clock.runFor(60000);
+  // A look-up sent after those ticks: once it has arrived, a poll of theirs would have too.
+  const searches = app.seen(PLATE_LOOKUP).length;
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await shown(page, 'lookup-arrow').click();
+  await until(() => app.seen(PLATE_LOOKUP).length > searches, 'the second look-up');
+  expect(app.seen(LOCATION)).toHaveLength(3);
 });

@@ -80,6 +80,8 @@ export function HomePage() {
         source={require('../../images/home_app_bar_bg.png')}
         resizeMode="stretch"
         style={{ paddingTop: top, height: 48 + top }}
+        imageStyle={styles.fill}
+        testID="home-app-bar"
       >
         <View style={styles.bar}>
           <Pressable style={styles.title} onPress={() => void onTitle()} accessibilityRole="button" testID="home-title">
@@ -146,7 +148,13 @@ export function HomePage() {
               onReady={(c) => model.setMapController(c)}
             />
           </View>
-          <ImageBackground source={require('../../images/home_bg_location.png')} resizeMode="stretch" style={styles.locationOver}>
+          <ImageBackground
+            source={require('../../images/home_bg_location.png')}
+            resizeMode="stretch"
+            style={styles.locationOver}
+            imageStyle={styles.fill}
+            testID="home-location-over"
+          >
             <Text style={ZVTextStyle.textStyleWhite18}>位置定位</Text>
             <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail" testID="home-address">
               {model.address}
@@ -174,6 +182,8 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
+  // A background picture without a size of its own would be drawn at its pixel size on the web.
+  fill: { width: '100%', height: '100%' },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
   title: { width: 150, flexDirection: 'row', alignItems: 'center' },
   titleText: { flexShrink: 1 },

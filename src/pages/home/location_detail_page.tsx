@@ -191,7 +191,13 @@ export function LocationDetailPage() {
           >
             <Image source={require('../../images/icon_show_location.png')} style={[styles.button, styles.locate]} />
           </Pressable>
-          <ImageBackground source={require('../../images/icon_location_title_bg.png')} resizeMode="stretch" style={styles.timeCard}>
+          <ImageBackground
+            source={require('../../images/icon_location_title_bg.png')}
+            resizeMode="stretch"
+            style={styles.timeCard}
+            imageStyle={styles.fill}
+            testID="location-time-card"
+          >
             <Image source={require('../../images/icon_location_title.png')} style={styles.timeIcon} />
             <View>
               <Text style={styles.timeTitle}>车辆最后定位</Text>
@@ -200,7 +206,13 @@ export function LocationDetailPage() {
               </Text>
             </View>
           </ImageBackground>
-          <ImageBackground source={require('../../images/icon_location_address_bg.png')} resizeMode="stretch" style={styles.addressCard}>
+          <ImageBackground
+            source={require('../../images/icon_location_address_bg.png')}
+            resizeMode="stretch"
+            style={styles.addressCard}
+            imageStyle={styles.fill}
+            testID="location-address-card"
+          >
             <Image source={require('../../images/icon_location_address.png')} style={styles.addressIcon} />
             <Text style={styles.addressText} numberOfLines={1} ellipsizeMode="tail" testID="location-address">
               {state.address}
@@ -215,6 +227,8 @@ export function LocationDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  // A background picture without a size of its own would be drawn at its pixel size on the web.
+  fill: { width: '100%', height: '100%' },
   column: { position: 'absolute', left: 10, right: 10 },
   button: { width: 40, height: 40 },
   locate: { marginTop: 10 },
