@@ -91,7 +91,8 @@ export function StolenMapPage() {
         setAddress('无法获取位置信息');
       } else {
         setAddress(place.formattedAddress);
-        area.current = place.district;
+        // The provider leaves a missing district empty: the report then names none.
+        area.current = place.district === '' ? null : place.district;
       }
     }
     if (alive.current) setLoading(false);

@@ -58,3 +58,19 @@ test('without a fix, the vehicle position answered before the map is ready still
   expect(body.lac).toBeCloseTo(latitude, 8);
   expect(body.lon).toBeCloseTo(longitude, 8);
 });
+
+test.each<[string, string, string | null]>([
+  ['a district', '江汉区', '江汉区'],
+  ['no district', '', null],
+])('a place found with %s files the report with that area', async (_name, district, area) => {
+  jest.mocked(reverseGeocode).mockResolvedValue({ formattedAddress: '湖北省武汉市江汉路8号', province: '湖北省', city: '武汉市', district, cityText: '湖北省武汉市' });
+  // A fix without an address: its place is asked for at once.
+  jest.mocked(useScreenParams).mockReturnValue({ data: { lat: 30.58, lon: 114.27 }, type: '电池失窃', imei: IMEI, plateNo: '京A12345' });
+  render(<StolenMapPage />);
+  await screen.findByText('湖北省武汉市江汉路8号');
+  fireEvent.press(screen.getByTestId('stolen-submit'));
+  await waitFor(() => expect(backend.seen(SAVE)).toHaveLength(1));
+  const body = JSON.parse(backend.seen(SAVE)[0]?.body ?? 'null') as Record<string, unknown>;
+  expect(body).toMatchObject({ type: '电池失窃', loseLoc: '湖北省武汉市江汉路8号', area });
+  expect(Object.keys(body)).toContain('area');
+});
