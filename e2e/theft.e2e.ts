@@ -505,6 +505,38 @@ describe('the theft form', () => {
     );
   });
 
+  test('the keyboard takes the map away and the form fills the body; closed, the map comes back on the same centre', async () => {
+    const page = await openForm();
+    const area = shown(page, 'stolen-map-area');
+    const mapBox = await area.boundingBox();
+    const formTop = async () => (await shown(page, 'stolen-place').boundingBox())?.y ?? -1;
+    const topWithMap = await formTop();
+    const geocoded = app.seen(REGEO);
+    const centre = geocoded[geocoded.length - 1]?.rawQuery;
+    // A phone browser's keyboard shrinks the visual viewport.
+    const keyboard = (height: number) =>
+      page.evaluate((h) => {
+        const viewport = window.visualViewport;
+        if (!viewport) throw new Error('no visual viewport');
+        Object.defineProperty(viewport, 'height', { configurable: true, get: () => h });
+        viewport.dispatchEvent(new Event('resize'));
+      }, height);
+    await shown(page, 'stolen-name').focus();
+    await keyboard(500);
+    await page.getByTestId('stolen-map-area').waitFor({ state: 'hidden' });
+    expect(await formTop()).toBeLessThan(topWithMap - (mapBox?.height ?? 0) + 1);
+    await keyboard(844);
+    await area.waitFor();
+    expect(await area.boundingBox()).toEqual(mapBox);
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    await shown(page, 'stolen-submit').click();
+    await shown(page, 'stolen-reported-page').waitFor();
+    const [lon, lat] = locationOf(centre);
+    const body = savedBodies()[0] ?? {};
+    expect(body.lac).toBeCloseTo(lat, 5);
+    expect(body.lon).toBeCloseTo(lon, 5);
+  });
+
   test('a refused save shows the service message and keeps the form as filled in', async () => {
     const page = await openForm();
     await script(SAVE, { ...refused('上报失败，请稍后重试'), times: 1 });
