@@ -537,6 +537,26 @@ describe('the theft form', () => {
     expect(body.lon).toBeCloseTo(lon, 5);
   });
 
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a failed geocoding', { status: 502, rawBody: 'bad gateway' }, '网络异常'],
+    [
+      'a place without an address',
+      { rawBody: JSON.stringify({ status: '1', info: 'OK', regeocode: { formatted_address: [], addressComponent: { district: [] } } }), contentType: 'application/json' },
+      '无法获取位置信息',
+    ],
+  ])('after %s the place reads its status text, filed so, with the district found before', async (_name, answer, text) => {
+    const page = await openForm();
+    await script(REGEO, { ...answer, times: 1 });
+    const geocoded = app.seen(REGEO).length;
+    await shown(page, 'stolen-map').click({ position: { x: 60, y: 60 } });
+    await untilSeen(REGEO, geocoded + 1);
+    await visibleText(page, text).waitFor();
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    await shown(page, 'stolen-submit').click();
+    await shown(page, 'stolen-reported-page').waitFor();
+    expect(savedBodies()[0]).toMatchObject({ loseLoc: text, area: '朝阳区' });
+  });
+
   test('a refused save shows the service message and keeps the form as filled in', async () => {
     const page = await openForm();
     await script(SAVE, { ...refused('上报失败，请稍后重试'), times: 1 });
