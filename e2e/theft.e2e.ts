@@ -383,6 +383,10 @@ describe('the theft form', () => {
     await shown(page, 'stolen-map-type').click();
     await page.waitForFunction(() => document.querySelector('img.leaflet-tile[src*="style=6"]') !== null);
     expect(tiles.some((t) => t.includes('style=6'))).toBe(true);
+    // The provider's tile query: these keys and no others.
+    const query = new URL(tiles[0] ?? 'http://none/').searchParams;
+    expect([...query.keys()]).toEqual(['lang', 'style', 'x', 'y', 'z']);
+    expect(query.get('lang')).toBe('zh_cn');
 
     const { y, md } = await today(page);
     await shown(page, 'stolen-date').click();

@@ -7,7 +7,7 @@ export const settings = {
   amapWebApi: process.env.EXPO_PUBLIC_AMAP_WEB_API ?? 'http://127.0.0.1:3900/amap/',
   tileUrl:
     process.env.EXPO_PUBLIC_TILE_URL ??
-    'http://127.0.0.1:3900/tiles/appmaptile?lang=zh_cn&size=1&scale=1&style={style}&x={x}&y={y}&z={z}',
+    'http://127.0.0.1:3900/tiles/appmaptile?lang=zh_cn&style={style}&x={x}&y={y}&z={z}',
   // Put in place of {s} in the tile template.
   tileSubdomains: (process.env.EXPO_PUBLIC_TILE_SUBDOMAINS ?? '1,2,3,4').split(','),
   // Tile styles of the template's {style}: the road map and the satellite pictures.
