@@ -187,6 +187,23 @@ describe('the hint over the home screen', () => {
     await hint(page).waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('zv.not_show_warning') === 'true');
   });
+
+  test('on a wide screen the card still holds its button and its box', async () => {
+    app = await openApp({ contextOptions: { viewport: { width: 768, height: 1024 } } });
+    running = true;
+    const page = await openHome({ not_show_warning: false });
+    await hint(page).waitFor();
+    const card = await shown(page, 'stolen-warning-card').boundingBox();
+    if (!card) throw new Error('no card');
+    expect(card.height).toBe(380);
+    for (const id of ['stolen-warning-ok', 'stolen-warning-check']) {
+      const box = await shown(page, id).boundingBox();
+      expect(box && box.y >= card.y && box.y + box.height <= card.y + card.height).toBe(true);
+    }
+    await page.getByRole('checkbox').click();
+    await shown(page, 'stolen-warning-ok').click();
+    await page.waitForFunction(() => localStorage.getItem('zv.not_show_warning') === 'true');
+  });
 });
 
 describe('the entry page', () => {
