@@ -187,6 +187,23 @@ describe('the hint over the home screen', () => {
     await hint(page).waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('zv.not_show_warning') === 'true');
   });
+
+  test('on a wide screen the card still holds its button and its box', async () => {
+    app = await openApp({ contextOptions: { viewport: { width: 768, height: 1024 } } });
+    running = true;
+    const page = await openHome({ not_show_warning: false });
+    await hint(page).waitFor();
+    const card = await shown(page, 'stolen-warning-card').boundingBox();
+    if (!card) throw new Error('no card');
+    expect(card.height).toBe(380);
+    for (const id of ['stolen-warning-ok', 'stolen-warning-check']) {
+      const box = await shown(page, id).boundingBox();
+      expect(box && box.y >= card.y && box.y + box.height <= card.y + card.height).toBe(true);
+    }
+    await page.getByRole('checkbox').click();
+    await shown(page, 'stolen-warning-ok').click();
+    await page.waitForFunction(() => localStorage.getItem('zv.not_show_warning') === 'true');
+  });
 });
 
 describe('the entry page', () => {
@@ -383,6 +400,10 @@ describe('the theft form', () => {
     await shown(page, 'stolen-map-type').click();
     await page.waitForFunction(() => document.querySelector('img.leaflet-tile[src*="style=6"]') !== null);
     expect(tiles.some((t) => t.includes('style=6'))).toBe(true);
+    // The provider's tile query: these keys and no others.
+    const query = new URL(tiles[0] ?? 'http://none/').searchParams;
+    expect([...query.keys()]).toEqual(['lang', 'style', 'x', 'y', 'z']);
+    expect(query.get('lang')).toBe('zh_cn');
 
     const { y, md } = await today(page);
     await shown(page, 'stolen-date').click();
@@ -503,6 +524,58 @@ describe('the theft form', () => {
     await page.waitForFunction(() =>
       /^北京市东城区东华门街道南河沿大街\d+号$/.test(document.querySelector('[data-testid="stolen-place-value"]')?.textContent ?? ''),
     );
+  });
+
+  test('the keyboard takes the map away and the form fills the body; closed, the map comes back on the same centre', async () => {
+    const page = await openForm();
+    const area = shown(page, 'stolen-map-area');
+    const mapBox = await area.boundingBox();
+    const formTop = async () => (await shown(page, 'stolen-place').boundingBox())?.y ?? -1;
+    const topWithMap = await formTop();
+    const geocoded = app.seen(REGEO);
+    const centre = geocoded[geocoded.length - 1]?.rawQuery;
+    // A phone browser's keyboard shrinks the visual viewport.
+    const keyboard = (height: number) =>
+      page.evaluate((h) => {
+        const viewport = window.visualViewport;
+        if (!viewport) throw new Error('no visual viewport');
+        Object.defineProperty(viewport, 'height', { configurable: true, get: () => h });
+        viewport.dispatchEvent(new Event('resize'));
+      }, height);
+    await shown(page, 'stolen-name').focus();
+    await keyboard(500);
+    await page.getByTestId('stolen-map-area').waitFor({ state: 'hidden' });
+    expect(await formTop()).toBeLessThan(topWithMap - (mapBox?.height ?? 0) + 1);
+    await keyboard(844);
+    await area.waitFor();
+    expect(await area.boundingBox()).toEqual(mapBox);
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    await shown(page, 'stolen-submit').click();
+    await shown(page, 'stolen-reported-page').waitFor();
+    const [lon, lat] = locationOf(centre);
+    const body = savedBodies()[0] ?? {};
+    expect(body.lac).toBeCloseTo(lat, 5);
+    expect(body.lon).toBeCloseTo(lon, 5);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a failed geocoding', { status: 502, rawBody: 'bad gateway' }, '网络异常'],
+    [
+      'a place without an address',
+      { rawBody: JSON.stringify({ status: '1', info: 'OK', regeocode: { formatted_address: [], addressComponent: { district: [] } } }), contentType: 'application/json' },
+      '无法获取位置信息',
+    ],
+  ])('after %s the place reads its status text, filed so, with the district found before', async (_name, answer, text) => {
+    const page = await openForm();
+    await script(REGEO, { ...answer, times: 1 });
+    const geocoded = app.seen(REGEO).length;
+    await shown(page, 'stolen-map').click({ position: { x: 60, y: 60 } });
+    await untilSeen(REGEO, geocoded + 1);
+    await visibleText(page, text).waitFor();
+    await shown(page, 'progress').waitFor({ state: 'detached' });
+    await shown(page, 'stolen-submit').click();
+    await shown(page, 'stolen-reported-page').waitFor();
+    expect(savedBodies()[0]).toMatchObject({ loseLoc: text, area: '朝阳区' });
   });
 
   test('a refused save shows the service message and keeps the form as filled in', async () => {

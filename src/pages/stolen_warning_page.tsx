@@ -9,6 +9,9 @@ import { white, ZVColors } from '../utils/ZVColors';
 const BLUE = '#1F74FF';
 // The picture's own proportions.
 const PICTURE_RATIO = 150 / 295;
+// What the 380-high card leaves the picture beside its texts, button and box: on a wide screen the
+// picture stays this high (drawn inside its box) so that the button and the box stay on the card.
+const PICTURE_MAX_HEIGHT = 190;
 
 /** The theft-report hint laid over the home tab; ticked, it never shows again. */
 export function StolenWarningPage() {
@@ -27,10 +30,10 @@ export function StolenWarningPage() {
 
   return (
     <View style={styles.veil} testID="stolen-warning-page">
-      <View style={styles.card}>
+      <View style={styles.card} testID="stolen-warning-card">
         <Image
           source={require('../images/icon_stolen_warning.png')}
-          style={{ width: width - 80, height: (width - 80) * PICTURE_RATIO }}
+          style={{ width: width - 80, height: Math.min((width - 80) * PICTURE_RATIO, PICTURE_MAX_HEIGHT) }}
           resizeMode="contain"
         />
         <Text style={styles.line}>

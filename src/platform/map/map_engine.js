@@ -204,7 +204,9 @@
           showLocation(c.point);
           break;
         case 'resize':
-          map.invalidateSize({ animate: false });
+          // A map hidden for a while (display none) keeps its last view: measured at no size, it
+          // would come back a fraction of a pixel off its centre.
+          if (container.clientWidth > 0 && container.clientHeight > 0) map.invalidateSize({ animate: false });
           break;
         case 'destroy':
           stopLocation();

@@ -51,7 +51,8 @@ export function StolenMapPage() {
   const { height } = useWindowDimensions();
 
   const mapController = useRef<TileMapController | null>(null);
-  const [position] = useState<LatLng | null>(() => (data ? fixPosition(data) : null));
+  // The view follows it, also when the answer that moves it comes before the map is ready.
+  const [position, setPosition] = useState<LatLng | null>(() => (data ? fixPosition(data) : null));
   const locationData = useRef<Readonly<Record<string, unknown>> | null>(data);
   // A fix with its address shows it at once; the geocoding of the first placement follows.
   const fixAddress = data ? textOrNull(data.address) : null;
@@ -90,7 +91,8 @@ export function StolenMapPage() {
         setAddress('无法获取位置信息');
       } else {
         setAddress(place.formattedAddress);
-        area.current = place.district;
+        // The provider leaves a missing district empty: the report then names none.
+        area.current = place.district === '' ? null : place.district;
       }
     }
     if (alive.current) setLoading(false);
@@ -122,7 +124,7 @@ export function StolenMapPage() {
       locationData.current = record;
       const [longitude, latitude] = CoordinateUtils.wgs84ToGcj02(lon, lat);
       const point = { latitude, longitude };
-      mapController.current?.move(point, ZOOM);
+      setPosition(point);
       if (record.address === undefined || record.address === null) void getLocationAddress(point);
     } catch (e) {
       logger.error('position of the vehicle not read', e);
