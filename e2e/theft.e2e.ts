@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
+import { closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession, storedValue } from './session';
 
 let app: App;
@@ -85,16 +85,23 @@ async function pickReason(page: Page, reason: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** Waits until the element stops moving (the sheet has risen, the wheel has snapped). */
-async function settles(target: Locator, measure = async () => (await target.boundingBox())?.y ?? -1): Promise<void> {
-  let last = Number.NaN;
-  for (let i = 0; i < 100; i++) {
-    const now = await measure();
-    if (now === last) return;
-    last = now;
-    await target.page().waitForTimeout(50);
-  }
-  throw new Error('still moving');
+/** Waits until the element stands still for a dozen frames (the sheet has risen, the wheel has snapped). */
+async function settles(target: Locator): Promise<void> {
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const next = (): void => {
+          const y = element.getBoundingClientRect().y;
+          still = y === last ? still + 1 : 0;
+          last = y;
+          if (still >= 12) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+  );
 }
 
 async function restsInCentre(column: Locator, row: Locator): Promise<void> {
@@ -103,7 +110,7 @@ async function restsInCentre(column: Locator, row: Locator): Promise<void> {
     const r = await row.boundingBox();
     return box && r ? Math.abs(r.y + r.height / 2 - (box.y + box.height / 2)) : Infinity;
   };
-  for (let i = 0; i < 100 && (await off()) >= 1; i++) await column.page().waitForTimeout(30);
+  await settles(row);
   expect(await off()).toBeLessThan(1);
 }
 
@@ -339,7 +346,7 @@ async function openForm(type = '车辆失窃', withFix = true): Promise<Page> {
 
 /** Waits until the back end has seen `count` requests of `path`. */
 async function untilSeen(path: string, count: number): Promise<void> {
-  for (let i = 0; i < 200 && app.seen(path).length < count; i++) await app.page.waitForTimeout(25);
+  await until(() => app.seen(path).length >= count, `${count} requests of ${path}`);
   expect(app.seen(path)).toHaveLength(count);
 }
 
@@ -362,8 +369,8 @@ async function turnDate(page: Page, i: number, notches: number): Promise<void> {
     await page.mouse.wheel(0, Math.sign(notches) * 100);
     await page.waitForTimeout(60);
   }
+  // The wheel hands over its row once it rests.
   await settles(column.getByText(/年$/).first());
-  await page.waitForTimeout(250);
   await page.getByTestId('picker-confirm').click();
   await sheet.waitFor({ state: 'detached' });
 }
