@@ -1,6 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
-import { appendPhoto } from '../platform/photo';
 import type { PhotoFile } from '../platform/photo/types';
 import { isJsonObject } from './bean';
 import { DioHelper } from './DioHelper';
@@ -11,6 +10,9 @@ export type ImageSource = 'camera' | 'gallery';
 
 export const UPLOAD_PIC = 'upload/pic';
 
+// The picker and the photo layer's image libraries load with the first photo, not with the app.
+const loadPicker = () => import('expo-image-picker');
+
 function nameOf(asset: ImagePicker.ImagePickerAsset): string {
   if (asset.fileName) return asset.fileName;
   const last = asset.uri.split(/[/?#]/).filter(Boolean).pop();
@@ -19,6 +21,7 @@ function nameOf(asset: ImagePicker.ImagePickerAsset): string {
 
 /** The camera permission, asked for when not yet granted; false after the toast "没有相机权限". */
 export async function ensureCameraPermission(): Promise<boolean> {
+  const ImagePicker = await loadPicker();
   const status = await ImagePicker.getCameraPermissionsAsync();
   if (status.granted) return true;
   const answer = await ImagePicker.requestCameraPermissionsAsync();
@@ -33,6 +36,7 @@ export async function ensureCameraPermission(): Promise<boolean> {
  */
 export async function pickImage(source: ImageSource): Promise<PhotoFile | null> {
   if (!(await ensureCameraPermission())) return null;
+  const ImagePicker = await loadPicker();
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   const result =
     source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
@@ -48,6 +52,7 @@ export async function pickImage(source: ImageSource): Promise<PhotoFile | null> 
  */
 export async function uploadImage(file: PhotoFile, { compress = true }: { compress?: boolean } = {}): Promise<string | null> {
   const form = new FormData();
+  const { appendPhoto } = await import('../platform/photo');
   await appendPhoto(form, 'file', file, compress);
   const data = await DioHelper.postUpload(UPLOAD_PIC, form);
   if (typeof data === 'string') return data;

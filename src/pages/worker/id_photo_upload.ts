@@ -1,12 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import { appendPhoto, compressPhoto, readBase64, release } from '../../platform/photo';
 import { isJsonObject } from '../../utils/bean';
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { recognizeIdCard, type IdCardTexts } from '../../utils/ocr';
 import { UPLOAD_PIC, type PhotoFile } from '../../utils/photo';
 import { showToast } from '../../utils/toast';
+
+type PhotoLayer = typeof import('../../platform/photo');
 
 /** What the ID photo screen hands back, keys in this order; the texts only for an ID card. */
 export interface IdPhotoResult {
@@ -96,7 +97,11 @@ export function startUploadRun(photos: IdPhotos, hooks: UploadRunHooks): void {
   const upload = async (file: PhotoFile, side: 0 | 1): Promise<void> => {
     let compressed: PhotoFile | null = null;
     let url: string;
+    // The photo layer (and its image libraries) loads with the first photo, not with the app.
+    let layer: PhotoLayer | null = null;
     try {
+      layer = await import('../../platform/photo');
+      const { appendPhoto, compressPhoto, readBase64 } = layer;
       compressed = await compressPhoto(file);
       if (side === 0 && photos.isIdCard && (photos.texts.address === undefined || photos.texts.address === null)) {
         // Read before the upload starts: the back photo reuses the one compressed file afterwards.
@@ -116,7 +121,7 @@ export function startUploadRun(photos: IdPhotos, hooks: UploadRunHooks): void {
       hooks.onFailed();
       return;
     } finally {
-      if (compressed) release(compressed);
+      if (compressed) layer?.release(compressed);
     }
     if (side === 0) {
       photos.frontUrl = url;
