@@ -52,7 +52,12 @@ async function drawSignature(page: Page): Promise<void> {
   await page.mouse.move(box.x + 30, box.y + 50);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 25, box.y + 50 + (i % 2) * 25);
+  // The last stroke runs out of the card over the bottom bar.
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + box.height + 30);
   await page.mouse.up();
+  // Drawing selects none of the page's texts.
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   await page.getByTestId('scrawl-save').click();
   await page.getByTestId('scrawl-page').waitFor({ state: 'detached' });
   await page.getByTestId('progress').waitFor({ state: 'detached' });
@@ -79,6 +84,10 @@ describe('adding a vehicle', () => {
     await page.getByTestId('add-vehicle-page').waitFor();
     await visibleText(page, '张三').waitFor();
     await visibleText(page, '手机号码：13800000002').waitFor();
+    // The brand row's white panel starts inside the owner card and reaches 40 below it.
+    const card = await shown(page, 'owner-card').boundingBox();
+    const panel = await shown(page, 'owner-card-panel').boundingBox();
+    expect(card && panel && [panel.y < card.y + card.height, Math.round(panel.y + panel.height - card.y - card.height)]).toEqual([true, 40]);
 
     await pickFirst(page, 'vendor-row');
     await pickFirst(page, 'type-row');
@@ -107,6 +116,9 @@ describe('adding a vehicle', () => {
     expect(body.user).toMatchObject({ id: 'u-owner-1', name: '张三' });
     expect(body.elec).toMatchObject({ ownerType: 2, plateNumber: '京A2468024', imei: '865012345678949', vin: 'LZVADD000000001' });
     expect(String(body.elec?.promisePhotoUrl)).toMatch(/^files\/pic\//);
+    // The signature goes up as a PNG file, under a name that says so.
+    const signature = a.seen('upload/pic').at(-1)?.files?.[0];
+    expect(signature).toMatchObject({ field: 'file', filename: 'signature.png' });
     // Back from the result page is the home.
     await shown(page, 'app-bar-back').click();
     await page.getByTestId('main-worker-page').filter({ visible: true }).waitFor();
@@ -156,6 +168,9 @@ describe('replacing a device', () => {
     const { page, a } = await openHome();
     await lookUp(page, 2, '京A12345');
     await page.getByTestId('replacement-device-page').waitFor();
+    // The field's label stands on one line.
+    const label = await visibleText(page, '新的设备号码：').boundingBox();
+    expect(label && label.height < 30).toBe(true);
     const card = shown(page, 'replacement-owner-card');
     for (const line of ['登录账号：13800000002', '车主姓名：张三', '联系方式：13900000002', '证件号码：110101199003074514', '车牌号码：京A12345']) {
       await card.getByText(line, { exact: true }).waitFor();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { lockPortraitUp } from '../../../platform/orientation';
 import { ElectromobileInfo, type JsonObject } from '../../../utils/bean';
@@ -32,6 +32,17 @@ export interface VehicleForm {
 function text(record: JsonObject | null, key: string): string | null {
   const v = record?.[key];
   return typeof v === 'string' ? v : null;
+}
+
+/** The part name of the signature upload: the PNG's own file name; a browser's blob address has none. */
+export function signatureUploadName(path: string): string {
+  let name = path.split('/').pop() ?? '';
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // Not an encoded address: the name as it stands.
+  }
+  return name.toLowerCase().endsWith('.png') ? name : 'signature.png';
 }
 
 const PLATE_DIGITS = { keyboardType: 'number-pad', maxLength: 7 } as const;
@@ -100,6 +111,8 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
   };
 
   const onPolicyNoPressed = async (): Promise<void> => {
+    // The keyboard goes while the scanner is open.
+    Keyboard.dismiss();
     const scanned = await scan();
     if (scanned !== null && alive.current) policyNo.setText(scanned);
   };
@@ -113,7 +126,7 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
     setSignPath(path);
     let url: string | null = null;
     try {
-      url = await uploadImage({ uri: path, name: path.split('/').pop() ?? 'signature.png' }, { compress: false });
+      url = await uploadImage({ uri: path, name: signatureUploadName(path) }, { compress: false });
     } catch (e) {
       logger.error('signature not uploaded', e instanceof Error ? e.message : String(e));
     }
