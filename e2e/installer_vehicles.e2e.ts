@@ -220,7 +220,16 @@ describe('the registered-vehicle detail', () => {
     for (const text of ['京A12345', '两轮电动自行车', '蓝色', '云驰', '865012345678907', '张三', '110101199003074514', '13800000002']) {
       await visibleText(page, text).waitFor();
     }
-    expect(a.seen('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei')[0].rawQuery).toBe('imei=865012345678907');
+    // Types, brands, colours, then the online state, each asked once.
+    const asked = [
+      'uvoreservation/electrombile/getAllElecmobileTypes',
+      'uvoreservation/electrombile/getAllElecmobileVendor',
+      'uvoreservation/electrombile/getAllElecmobileColors',
+      'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei',
+    ];
+    expect(a.server.state.seen.filter((s) => asked.includes(s.path)).map((s) => [s.method, s.path, s.rawQuery])).toEqual(
+      asked.map((p, i) => ['GET', p, i === 3 ? 'imei=865012345678907' : '']),
+    );
 
     await shown(page, 'vehicle-position').click();
     await visibleText(page, '车辆定位').waitFor();
