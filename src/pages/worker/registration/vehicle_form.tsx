@@ -14,6 +14,7 @@ import { ZVTextStyle } from '../../../utils/ZVTextStyle';
 import { ActionSheet } from '../../../views/ActionSheet';
 import { getPlatePrefix } from '../../registration/catalogues';
 import { useCataloguePickers, type CataloguePickers } from '../../registration/catalogue_pickers';
+import { signatureUploadName } from '../scrawl/file_utils';
 import { bookingPurchaseTime, vehicleCheck } from './vehicle_checks';
 
 type Slot = 'motor' | 'policy';
@@ -32,17 +33,6 @@ export interface VehicleForm {
 function text(record: JsonObject | null, key: string): string | null {
   const v = record?.[key];
   return typeof v === 'string' ? v : null;
-}
-
-/** The part name of the signature upload: the PNG's own file name; a browser's blob address has none. */
-export function signatureUploadName(path: string): string {
-  let name = path.split('/').pop() ?? '';
-  try {
-    name = decodeURIComponent(name);
-  } catch {
-    // Not an encoded address: the name as it stands.
-  }
-  return name.toLowerCase().endsWith('.png') ? name : 'signature.png';
 }
 
 const PLATE_DIGITS = { keyboardType: 'number-pad', maxLength: 7 } as const;
