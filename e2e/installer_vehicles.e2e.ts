@@ -3,17 +3,28 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
+import { closeBrowser, launchBrowser, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
-// Needs Debian's ffmpeg to draw the vehicle photo.
+// Needs Debian's ffmpeg to draw the vehicle photo, and qrencode: the fake camera shows a code of 12 digits.
+const SHORT_CODE = '865012345678';
 const scratch = scratchDir('installer-vehicles-e2e-');
 let photo: string;
 let app: App | undefined;
 
-beforeAll(() => {
-  photo = path.join(scratch(), 'motor.jpg');
+beforeAll(async () => {
+  const dir = scratch();
+  photo = path.join(dir, 'motor.jpg');
   execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=1280x960', '-frames:v', '1', photo]);
+  const code = path.join(dir, 'code.png');
+  const video = path.join(dir, 'code.y4m');
+  execFileSync('qrencode', ['-o', code, '-s', '8', '-m', '4', SHORT_CODE]);
+  execFileSync('ffmpeg', [
+    '-y', '-loglevel', 'error', '-loop', '1', '-i', code, '-t', '1', '-r', '10',
+    '-vf', 'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
+    '-pix_fmt', 'yuv420p', video,
+  ]);
+  await launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
 });
 afterEach(async () => {
   await app?.close();
@@ -21,8 +32,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function openHome(): Promise<{ page: Page; a: App }> {
-  const a = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai' } });
+async function openHome(permissions: string[] = []): Promise<{ page: Page; a: App }> {
+  const a = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai', permissions } });
   app = a;
   await seedSession(a, 'u-installer-1');
   await a.page.goto(a.server.url);
@@ -195,6 +206,20 @@ describe('replacing a device', () => {
     const [sent] = a.seen('uvoreservation/register/changeImei');
     expect([sent.rawQuery, sent.body]).toEqual(['registrationId=101&newImei=865012345678949', '']);
     expect(a.server.state.vehicles[0].imei).toBe('865012345678949');
+  });
+
+  test.each<[string, string[], string]>([
+    ['without camera permission says so', [], '未授予相机权限'],
+    ['of a code that is no device number refuses it', ['camera'], '二维码内容不正确'],
+  ])('a scan %s and keeps the typed number', async (_name, permissions, message) => {
+    const { page } = await openHome(permissions);
+    await lookUp(page, 2, '京A12345');
+    await page.getByTestId('replacement-device-page').waitFor();
+    await shown(page, 'new-device-input').fill('86501234');
+    await shown(page, 'new-device-scan').click();
+    await toast(page, message).waitFor({ timeout: 20000 });
+    await page.getByTestId('replacement-device-page').filter({ visible: true }).waitFor();
+    expect(await shown(page, 'new-device-input').inputValue()).toBe('86501234');
   });
 
   test('a refused replacement shows the server message and keeps the entry', async () => {
