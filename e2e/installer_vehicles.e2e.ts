@@ -84,7 +84,12 @@ async function choosePhoto(page: Page): Promise<void> {
 
 async function bind(page: Page, imei: string): Promise<void> {
   await page.getByTestId('add-device-page').waitFor();
-  await shown(page, 'device-input').fill(imei);
+  const input = shown(page, 'device-input');
+  const weight = () => input.evaluate((e) => getComputedStyle(e).fontWeight);
+  // The hint at normal weight, the number in bold.
+  const empty = await weight();
+  await input.fill(imei);
+  expect([empty, await weight()]).toEqual(['400', '700']);
   await shown(page, 'device-bind').click();
 }
 
