@@ -267,6 +267,18 @@ describe('the registered-vehicle detail', () => {
     expect(a.seen('uvoreservation/device/data/location')[0].rawQuery).toBe('imei=865012345678907');
   });
 
+  test('a vehicle without a device shows "离线" and still opens the position screen', async () => {
+    const { page, a } = await openHome();
+    await lookUp(page, 5, '京B00001');
+    await page.getByTestId('vehicle-detail-page').waitFor();
+    await visibleText(page, '京B00001').waitFor();
+    await visibleText(page, '黑色').waitFor();
+    await visibleText(page, '离线').waitFor();
+    expect(a.seen('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei')[0].rawQuery).toBe('imei=');
+    await shown(page, 'vehicle-position').click();
+    await visibleText(page, '车辆定位').waitFor();
+  });
+
   test('failed look-ups leave their rows empty and the state "离线"', async () => {
     const { page, a } = await openHome();
     a.server.state.scripts.set('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', { status: 500, rawBody: 'busy' });
