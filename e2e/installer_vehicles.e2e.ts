@@ -3,17 +3,28 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
+import { closeBrowser, launchBrowser, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
-// Needs Debian's ffmpeg to draw the vehicle photo.
+// Needs Debian's ffmpeg to draw the vehicle photo, and qrencode: the fake camera shows a code of 12 digits.
+const SHORT_CODE = '865012345678';
 const scratch = scratchDir('installer-vehicles-e2e-');
 let photo: string;
 let app: App | undefined;
 
-beforeAll(() => {
-  photo = path.join(scratch(), 'motor.jpg');
+beforeAll(async () => {
+  const dir = scratch();
+  photo = path.join(dir, 'motor.jpg');
   execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=1280x960', '-frames:v', '1', photo]);
+  const code = path.join(dir, 'code.png');
+  const video = path.join(dir, 'code.y4m');
+  execFileSync('qrencode', ['-o', code, '-s', '8', '-m', '4', SHORT_CODE]);
+  execFileSync('ffmpeg', [
+    '-y', '-loglevel', 'error', '-loop', '1', '-i', code, '-t', '1', '-r', '10',
+    '-vf', 'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
+    '-pix_fmt', 'yuv420p', video,
+  ]);
+  await launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
 });
 afterEach(async () => {
   await app?.close();
@@ -21,8 +32,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function openHome(): Promise<{ page: Page; a: App }> {
-  const a = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai' } });
+async function openHome(permissions: string[] = []): Promise<{ page: Page; a: App }> {
+  const a = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai', permissions } });
   app = a;
   await seedSession(a, 'u-installer-1');
   await a.page.goto(a.server.url);
@@ -52,7 +63,12 @@ async function drawSignature(page: Page): Promise<void> {
   await page.mouse.move(box.x + 30, box.y + 50);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 25, box.y + 50 + (i % 2) * 25);
+  // The last stroke runs out of the card over the bottom bar.
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + box.height + 30);
   await page.mouse.up();
+  // Drawing selects none of the page's texts.
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   await page.getByTestId('scrawl-save').click();
   await page.getByTestId('scrawl-page').waitFor({ state: 'detached' });
   await page.getByTestId('progress').waitFor({ state: 'detached' });
@@ -68,7 +84,12 @@ async function choosePhoto(page: Page): Promise<void> {
 
 async function bind(page: Page, imei: string): Promise<void> {
   await page.getByTestId('add-device-page').waitFor();
-  await shown(page, 'device-input').fill(imei);
+  const input = shown(page, 'device-input');
+  const weight = () => input.evaluate((e) => getComputedStyle(e).fontWeight);
+  // The hint at normal weight, the number in bold.
+  const empty = await weight();
+  await input.fill(imei);
+  expect([empty, await weight()]).toEqual(['400', '700']);
   await shown(page, 'device-bind').click();
 }
 
@@ -79,6 +100,10 @@ describe('adding a vehicle', () => {
     await page.getByTestId('add-vehicle-page').waitFor();
     await visibleText(page, '张三').waitFor();
     await visibleText(page, '手机号码：13800000002').waitFor();
+    // The brand row's white panel starts inside the owner card and reaches 40 below it.
+    const card = await shown(page, 'owner-card').boundingBox();
+    const panel = await shown(page, 'owner-card-panel').boundingBox();
+    expect(card && panel && [panel.y < card.y + card.height, Math.round(panel.y + panel.height - card.y - card.height)]).toEqual([true, 40]);
 
     await pickFirst(page, 'vendor-row');
     await pickFirst(page, 'type-row');
@@ -107,6 +132,9 @@ describe('adding a vehicle', () => {
     expect(body.user).toMatchObject({ id: 'u-owner-1', name: '张三' });
     expect(body.elec).toMatchObject({ ownerType: 2, plateNumber: '京A2468024', imei: '865012345678949', vin: 'LZVADD000000001' });
     expect(String(body.elec?.promisePhotoUrl)).toMatch(/^files\/pic\//);
+    // The signature goes up as a PNG file, under a name that says so.
+    const signature = a.seen('upload/pic').at(-1)?.files?.[0];
+    expect(signature).toMatchObject({ field: 'file', filename: 'signature.png' });
     // Back from the result page is the home.
     await shown(page, 'app-bar-back').click();
     await page.getByTestId('main-worker-page').filter({ visible: true }).waitFor();
@@ -156,6 +184,9 @@ describe('replacing a device', () => {
     const { page, a } = await openHome();
     await lookUp(page, 2, '京A12345');
     await page.getByTestId('replacement-device-page').waitFor();
+    // The field's label stands on one line.
+    const label = await visibleText(page, '新的设备号码：').boundingBox();
+    expect(label && label.height < 30).toBe(true);
     const card = shown(page, 'replacement-owner-card');
     for (const line of ['登录账号：13800000002', '车主姓名：张三', '联系方式：13900000002', '证件号码：110101199003074514', '车牌号码：京A12345']) {
       await card.getByText(line, { exact: true }).waitFor();
@@ -182,6 +213,20 @@ describe('replacing a device', () => {
     expect(a.server.state.vehicles[0].imei).toBe('865012345678949');
   });
 
+  test.each<[string, string[], string]>([
+    ['without camera permission says so', [], '未授予相机权限'],
+    ['of a code that is no device number refuses it', ['camera'], '二维码内容不正确'],
+  ])('a scan %s and keeps the typed number', async (_name, permissions, message) => {
+    const { page } = await openHome(permissions);
+    await lookUp(page, 2, '京A12345');
+    await page.getByTestId('replacement-device-page').waitFor();
+    await shown(page, 'new-device-input').fill('86501234');
+    await shown(page, 'new-device-scan').click();
+    await toast(page, message).waitFor({ timeout: 20000 });
+    await page.getByTestId('replacement-device-page').filter({ visible: true }).waitFor();
+    expect(await shown(page, 'new-device-input').inputValue()).toBe('86501234');
+  });
+
   test('a refused replacement shows the server message and keeps the entry', async () => {
     const { page, a } = await openHome();
     await lookUp(page, 2, '京A12345');
@@ -205,12 +250,33 @@ describe('the registered-vehicle detail', () => {
     for (const text of ['京A12345', '两轮电动自行车', '蓝色', '云驰', '865012345678907', '张三', '110101199003074514', '13800000002']) {
       await visibleText(page, text).waitFor();
     }
-    expect(a.seen('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei')[0].rawQuery).toBe('imei=865012345678907');
+    // Types, brands, colours, then the online state, each asked once.
+    const asked = [
+      'uvoreservation/electrombile/getAllElecmobileTypes',
+      'uvoreservation/electrombile/getAllElecmobileVendor',
+      'uvoreservation/electrombile/getAllElecmobileColors',
+      'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei',
+    ];
+    expect(a.server.state.seen.filter((s) => asked.includes(s.path)).map((s) => [s.method, s.path, s.rawQuery])).toEqual(
+      asked.map((p, i) => ['GET', p, i === 3 ? 'imei=865012345678907' : '']),
+    );
 
     await shown(page, 'vehicle-position').click();
     await visibleText(page, '车辆定位').waitFor();
     await until(() => a.seen('uvoreservation/device/data/location').length > 0, 'the position request');
     expect(a.seen('uvoreservation/device/data/location')[0].rawQuery).toBe('imei=865012345678907');
+  });
+
+  test('a vehicle without a device shows "离线" and still opens the position screen', async () => {
+    const { page, a } = await openHome();
+    await lookUp(page, 5, '京B00001');
+    await page.getByTestId('vehicle-detail-page').waitFor();
+    await visibleText(page, '京B00001').waitFor();
+    await visibleText(page, '黑色').waitFor();
+    await visibleText(page, '离线').waitFor();
+    expect(a.seen('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei')[0].rawQuery).toBe('imei=');
+    await shown(page, 'vehicle-position').click();
+    await visibleText(page, '车辆定位').waitFor();
   });
 
   test('failed look-ups leave their rows empty and the state "离线"', async () => {

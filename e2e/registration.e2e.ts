@@ -234,6 +234,24 @@ describe('registering a new owner', () => {
     await shown(page, 'registration1-next').click();
 
     await page.getByTestId('registration2-page').waitFor();
+    // The catalogues, then the operator's region and its plate prefixes.
+    await visibleText(page, '京A').waitFor();
+    const loads = [
+      'uvoreservation/electrombile/getAllElecmobileVendor',
+      'uvoreservation/electrombile/getAllElecmobileTypes',
+      'uvoreservation/electrombile/getAllElecmobileColors',
+      'uvodevicemanage/operator/search',
+      'uvoreservation/platenoPrefix/getPlateNoPrefixByAddressId',
+    ];
+    const sentLoads = a.server.state.seen.filter((s) => loads.includes(s.path));
+    expect(sentLoads.map((s) => [s.method, s.path])).toEqual(loads.map((p, i) => [i < 3 ? 'GET' : 'POST', p]));
+    expect(sentLoads.map((s) => [s.rawQuery, s.body])).toEqual([
+      ['', ''],
+      ['', ''],
+      ['', ''],
+      ['offset=0&pagesize=1', '{"operatorId":11}'],
+      ['', '{"regionId":110105}'],
+    ]);
     // Brand, type and colour preselected from the booking; frame number, photo and purchase date taken over.
     await visibleText(page, '云驰').waitFor();
     await visibleText(page, '两轮电动自行车').waitFor();

@@ -97,7 +97,8 @@ export function DeviceNumberForm({ binding, onLoading }: { binding: DeviceBindin
       <Text style={[ZVTextStyle.textStyle99Black15Normal, styles.subtitle]}>请手动输或扫码输入设备号</Text>
       <View style={[styles.input, { width: width - 60 }]}>
         <TextInput
-          style={[ZVTextStyle.textStyleInputBlack15, styles.field]}
+          // The hint has its own weight; a placeholder takes the field's, so the empty field is set to it.
+          style={[ZVTextStyle.textStyleInputBlack15, styles.field, text === '' && styles.hint]}
           value={text}
           onChangeText={(next) => setText(next.replace(/[^0-9]/g, '').slice(0, 15))}
           keyboardType="number-pad"
@@ -136,6 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 50,
   },
   field: { flex: 1, borderWidth: 0, paddingVertical: 0, textAlign: 'center' },
+  hint: { fontWeight: ZVTextStyle.textStyleInputHintGray15.fontWeight },
   scan: { position: 'absolute', right: 24 },
   scanIcon: { width: 24, height: 24 },
   button: { marginTop: 40, width: 60, height: 60, borderRadius: 30, backgroundColor: ZVColors.colorBlue, alignItems: 'center', justifyContent: 'center' },

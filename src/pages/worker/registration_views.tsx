@@ -91,7 +91,12 @@ export function OwnerCard({ user, children }: { user: User; children?: ReactNode
   const { width } = useWindowDimensions();
   return (
     <View>
-      <ImageBackground source={require('../../images/worker/bg_add_vehicle_top.png')} resizeMode="stretch" style={{ width, height: (width * 150) / 360 }}>
+      <ImageBackground
+        source={require('../../images/worker/bg_add_vehicle_top.png')}
+        resizeMode="stretch"
+        style={{ width, height: (width * 150) / 360 }}
+        testID="owner-card"
+      >
         <View style={styles.owner}>
           <Text style={ZVTextStyle.textStyleWhite18Bold} testID="owner-name">
             {user.name ?? ''}
@@ -100,7 +105,9 @@ export function OwnerCard({ user, children }: { user: User; children?: ReactNode
           <Text style={[ZVTextStyle.textStyleWhite14, styles.ownerLine2]}>手机号码：{user.phone ?? ''}</Text>
         </View>
       </ImageBackground>
-      <View style={[styles.panel, children ? styles.panelWithContent : styles.strip]}>{children}</View>
+      <View style={[styles.panel, children ? styles.panelWithContent : styles.strip]} testID="owner-card-panel">
+        {children}
+      </View>
     </View>
   );
 }
@@ -131,5 +138,6 @@ const styles = StyleSheet.create({
   ownerLine2: { marginTop: 10 },
   panel: { backgroundColor: white, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   strip: { height: 24, marginTop: -24 },
-  panelWithContent: { marginTop: -24, paddingTop: 10 },
+  // The brand row (55) under 10 of space: the panel reaches 40 below the card.
+  panelWithContent: { marginTop: -25, paddingTop: 10 },
 });

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarcodeScanner, FormatError, PERMISSION_NOT_GRANTED, PlatformError } from '../../../utils/barcode_scan';
@@ -45,6 +45,8 @@ export function ReplacementDevicePage() {
   }, [data]);
 
   const scan = async (): Promise<void> => {
+    // The keyboard goes while the scanner is open.
+    Keyboard.dismiss();
     try {
       const result = await BarcodeScanner.scan();
       logger.debug('barcode:', result);
@@ -111,7 +113,9 @@ export function ReplacementDevicePage() {
           </View>
           <View style={styles.inputRow}>
             <Image source={require('../../../images/icon_arrow_right.png')} style={styles.arrow} />
-            <Text style={styles.inputLabel}>新的设备号码：</Text>
+            <Text style={styles.inputLabel} numberOfLines={1}>
+              新的设备号码：
+            </Text>
             <TextInput
               style={styles.input}
               value={text}
@@ -147,8 +151,8 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 15, fontWeight: '400', color: CARD_TEXT },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 20 },
   arrow: { width: 16, height: 16 },
-  inputLabel: { marginLeft: 8, color: '#FFFFFF', fontSize: 16, fontWeight: '400' },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 16, borderWidth: 0, paddingVertical: 8 },
+  inputLabel: { marginLeft: 8, flexShrink: 0, color: '#FFFFFF', fontSize: 16, fontWeight: '400' },
+  input: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 16, borderWidth: 0, paddingVertical: 8 },
   scan: { padding: 8 },
   scanIcon: { width: 24, height: 24 },
   rule: { height: 1, marginHorizontal: 15, backgroundColor: 'rgba(255,255,255,0.2)' },

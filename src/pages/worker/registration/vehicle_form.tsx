@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { lockPortraitUp } from '../../../platform/orientation';
 import { ElectromobileInfo, type JsonObject } from '../../../utils/bean';
@@ -14,6 +14,7 @@ import { ZVTextStyle } from '../../../utils/ZVTextStyle';
 import { ActionSheet } from '../../../views/ActionSheet';
 import { getPlatePrefix } from '../../registration/catalogues';
 import { useCataloguePickers, type CataloguePickers } from '../../registration/catalogue_pickers';
+import { signatureUploadName } from '../scrawl/file_utils';
 import { bookingPurchaseTime, vehicleCheck } from './vehicle_checks';
 
 type Slot = 'motor' | 'policy';
@@ -100,6 +101,8 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
   };
 
   const onPolicyNoPressed = async (): Promise<void> => {
+    // The keyboard goes while the scanner is open.
+    Keyboard.dismiss();
     const scanned = await scan();
     if (scanned !== null && alive.current) policyNo.setText(scanned);
   };
@@ -113,7 +116,7 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
     setSignPath(path);
     let url: string | null = null;
     try {
-      url = await uploadImage({ uri: path, name: path.split('/').pop() ?? 'signature.png' }, { compress: false });
+      url = await uploadImage({ uri: path, name: signatureUploadName(path) }, { compress: false });
     } catch (e) {
       logger.error('signature not uploaded', e instanceof Error ? e.message : String(e));
     }

@@ -8,6 +8,17 @@ export function signatureFileName(moment: Date): string {
   return `screen_shot_scraw_${dateFormatMillis.format(moment)}.png`;
 }
 
+/** The part name of the signature upload: the PNG's own file name; a browser's blob address has none. */
+export function signatureUploadName(path: string): string {
+  let name = path.split('/').pop() ?? '';
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // Not an encoded address: the name as it stands.
+  }
+  return name.toLowerCase().endsWith('.png') ? name : 'signature.png';
+}
+
 /**
  * Saves the drawing as a PNG; `success` gets its address, `fail` runs when the rendering gave no
  * bytes. Any other failure is only logged: the screen stays as it is.

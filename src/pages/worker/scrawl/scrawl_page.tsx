@@ -110,7 +110,8 @@ export function ScrawlPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZVColors.colorAccountLine },
+  // Dragging a stroke must not select the page's texts in a browser.
+  page: { flex: 1, backgroundColor: ZVColors.colorAccountLine, userSelect: 'none' },
   strip: { height: 32, justifyContent: 'center', paddingHorizontal: 12 },
   notice: { fontSize: 12, color: '#333333' },
   card: { flex: 1, marginHorizontal: 12, marginVertical: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
