@@ -19,7 +19,7 @@ function startScripts(): string {
 test.each([
   ['the HTTP client (axios)', 'Request failed with status code'],
   ['react-native-svg', 'RNSVG'],
-  ['the QR encoder', 'toDataURL'],
+  ['the QR encoder', 'BitMatrix size must be defined'],
   ['expo-image', 'ExpoImage'],
   ['the barcode reader', 'zxing'],
 ])('%s is in the export but not loaded at start', (_name, marker) => {
