@@ -1,6 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { loadAxios } from '../src/utils/http';
+
 type NodeFetch = Record<'fetch' | 'Headers' | 'Request' | 'Response' | 'FormData' | 'Blob', unknown>;
 const saved = (globalThis as unknown as { __nodeFetch: NodeFetch }).__nodeFetch;
 Object.assign(globalThis, saved);
@@ -40,4 +42,8 @@ jest.mock('jpush-react-native', () => ({
 }));
 
 // A busy CI machine may take a while to answer: conditions get a generous time to hold.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
+
+// The HTTP client loads with the first request; under Jest that first load also transforms it, which on a
+// cold, busy machine can take longer than a test's wait. Every file loads it before its tests instead.
+beforeAll(() => loadAxios());
