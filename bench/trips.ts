@@ -108,7 +108,7 @@ async function replayRun(dist: string, size: number): Promise<string> {
   const start = Date.now();
   await card.click();
   const map = page.getByTestId('track-map').filter({ visible: true });
-  await map.locator('.leaflet-overlay-pane path').waitFor({ state: 'attached', timeout: 120000 });
+  await map.locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached', timeout: 120000 });
   await page.getByTestId('progress').filter({ visible: true }).waitFor({ state: 'detached', timeout: 120000 });
   const drawMs = Date.now() - start;
   const box = await map.boundingBox();

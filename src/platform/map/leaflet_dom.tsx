@@ -1,6 +1,4 @@
 // Leaflet itself: loaded as a chunk of its own the first time a map is shown.
-import 'leaflet/dist/leaflet.css';
-
 import * as L from 'leaflet';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
@@ -8,6 +6,16 @@ import { View } from 'react-native';
 import { createMapEngine, type EngineEvent } from './map_engine';
 import { makeMapView, makeTileMapView, type EngineViewProps } from './views';
 import { iconUri, requestLocationPermission } from './web_support';
+
+// Leaflet's styles come with this chunk: a stylesheet imported here would be linked from the page itself
+// and hold back the first screen.
+const LEAFLET_STYLE_ID = 'leaflet-styles';
+if (typeof document !== 'undefined' && !document.getElementById(LEAFLET_STYLE_ID)) {
+  const style = document.createElement('style');
+  style.id = LEAFLET_STYLE_ID;
+  style.textContent = __inlineText('leaflet/dist/leaflet.css');
+  document.head.appendChild(style);
+}
 
 /** Leaflet in the DOM node of a View. */
 function EngineView({ options, link, onEvent, style, testID }: EngineViewProps) {
