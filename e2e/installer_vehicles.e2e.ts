@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
+import { closeBrowser, openApp, picturesPastRightEdge, scratchDir, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
 // Needs Debian's ffmpeg to draw the vehicle photo.
@@ -206,11 +206,16 @@ describe('the registered-vehicle detail', () => {
       await visibleText(page, text).waitFor();
     }
     expect(a.seen('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei')[0].rawQuery).toBe('imei=865012345678907');
+    // The cards' pictures are stretched to the cards, not drawn at their own width past the screen.
+    await a.settled();
+    expect(await picturesPastRightEdge(page, 'vehicle-detail-page')).toEqual([]);
 
     await shown(page, 'vehicle-position').click();
     await visibleText(page, '车辆定位').waitFor();
     await until(() => a.seen('uvoreservation/device/data/location').length > 0, 'the position request');
     expect(a.seen('uvoreservation/device/data/location')[0].rawQuery).toBe('imei=865012345678907');
+    await a.settled();
+    expect(await picturesPastRightEdge(page, 'location-detail-page')).toEqual([]);
   });
 
   test('failed look-ups leave their rows empty and the state "离线"', async () => {

@@ -191,7 +191,7 @@ export function LocationDetailPage() {
           >
             <Image source={require('../../images/icon_show_location.png')} style={[styles.button, styles.locate]} />
           </Pressable>
-          <ImageBackground source={require('../../images/icon_location_title_bg.png')} resizeMode="stretch" style={styles.timeCard}>
+          <ImageBackground source={require('../../images/icon_location_title_bg.png')} resizeMode="stretch" style={styles.timeCard} imageStyle={styles.fill}>
             <Image source={require('../../images/icon_location_title.png')} style={styles.timeIcon} />
             <View>
               <Text style={styles.timeTitle}>车辆最后定位</Text>
@@ -200,7 +200,7 @@ export function LocationDetailPage() {
               </Text>
             </View>
           </ImageBackground>
-          <ImageBackground source={require('../../images/icon_location_address_bg.png')} resizeMode="stretch" style={styles.addressCard}>
+          <ImageBackground source={require('../../images/icon_location_address_bg.png')} resizeMode="stretch" style={styles.addressCard} imageStyle={styles.fill}>
             <Image source={require('../../images/icon_location_address.png')} style={styles.addressIcon} />
             <Text style={styles.addressText} numberOfLines={1} ellipsizeMode="tail" testID="location-address">
               {state.address}
@@ -218,6 +218,8 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', left: 10, right: 10 },
   button: { width: 40, height: 40 },
   locate: { marginTop: 10 },
+  // Without a size the web draws the cards' pictures at their own width, past the screen.
+  fill: { width: '100%', height: '100%' },
   timeCard: { height: 96, marginTop: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   timeIcon: { width: 40, height: 40, marginRight: 12 },
   timeTitle: { fontSize: 18, color: '#333333' },
