@@ -210,3 +210,12 @@ export function scratchDir(prefix: string): () => string {
     return dir;
   };
 }
+
+/** The pictures drawn inside the visible element `testId` that reach past the screen's right edge. */
+export function picturesPastRightEdge(page: Page, testId: string): Promise<string[]> {
+  return shown(page, testId).evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('div[style*="background-image"]')]
+      .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1)
+      .map((el) => el.style.backgroundImage),
+  );
+}

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, launchBrowser, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
+import { closeBrowser, launchBrowser, openApp, picturesPastRightEdge, scratchDir, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
 // Needs Debian's ffmpeg to draw the vehicle photo, and qrencode: the fake camera shows a code of 12 digits.
@@ -260,11 +260,16 @@ describe('the registered-vehicle detail', () => {
     expect(a.server.state.seen.filter((s) => asked.includes(s.path)).map((s) => [s.method, s.path, s.rawQuery])).toEqual(
       asked.map((p, i) => ['GET', p, i === 3 ? 'imei=865012345678907' : '']),
     );
+    // The cards' pictures are stretched to the cards, not drawn at their own width past the screen.
+    await a.settled();
+    expect(await picturesPastRightEdge(page, 'vehicle-detail-page')).toEqual([]);
 
     await shown(page, 'vehicle-position').click();
     await visibleText(page, '车辆定位').waitFor();
     await until(() => a.seen('uvoreservation/device/data/location').length > 0, 'the position request');
     expect(a.seen('uvoreservation/device/data/location')[0].rawQuery).toBe('imei=865012345678907');
+    await a.settled();
+    expect(await picturesPastRightEdge(page, 'location-detail-page')).toEqual([]);
   });
 
   test('a vehicle without a device shows "离线" and still opens the position screen', async () => {

@@ -229,3 +229,22 @@ test('a screen that fails while it is built shows the error page, whose "返回"
   await visibleText(page, '崩溃测试').waitFor();
   expect(await visibleText(page, '发生异常').count()).toBe(0);
 });
+
+test('a navigator chunk that fails to load leaves the error page, whose "重新加载" brings the app up', async () => {
+  app = await openApp();
+  const { page } = app;
+  let dropped = 0;
+  await page.route(/\/app_navigator-[^/]*\.js$/, (route) => {
+    if (dropped > 0) return route.continue();
+    dropped += 1;
+    return route.abort();
+  });
+  await page.goto(app.server.url);
+  await visibleText(page, '发生异常').waitFor();
+  await visibleText(page, '走神了，请稍后再试~~').waitFor();
+  // Nothing lies below: no way back, only the retry.
+  expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
+  await visibleText(page, '重新加载').click();
+  await visibleText(page, '选择城市').waitFor();
+  expect(await visibleText(page, '发生异常').count()).toBe(0);
+});

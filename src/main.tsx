@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,19 +9,35 @@ import { WelcomeLook } from './pages/welcome_look';
 import { settings } from './utils/settings';
 import { PickerHost } from './views/PickerHost';
 import { ToastHost } from './views/ToastHost';
+import { Boundary } from './views/Boundary';
+import { ErrorLook } from './views/ErrorLook';
 import { UpgradeDialogHost } from './views/UpgradeDialog';
 
 // The first screen is drawn from the welcome page's pictures alone; the navigator with the welcome page's
 // logic (the store, the router, the REST layer) follows in a chunk of its own and takes its place.
-const AppNavigator = lazy(() => import('./pages/app_navigator').then((m) => ({ default: m.AppNavigator })));
+// A chunk that fails to load (a dropped connection) leaves the error page, whose button loads it again.
+const loadNavigator = () => lazy(() => import('./pages/app_navigator').then((m) => ({ default: m.AppNavigator })));
 
 export function MyApp() {
+  const [AppNavigator, setAppNavigator] = useState(loadNavigator);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <Suspense fallback={<WelcomeLook />}>
-          <AppNavigator />
-        </Suspense>
+        <Boundary
+          fallback={(retry) => (
+            <ErrorLook
+              label="重新加载"
+              onPress={() => {
+                setAppNavigator(loadNavigator);
+                retry();
+              }}
+            />
+          )}
+        >
+          <Suspense fallback={<WelcomeLook />}>
+            <AppNavigator />
+          </Suspense>
+        </Boundary>
         <PickerHost />
         <UpgradeDialogHost />
         <ToastHost />

@@ -80,7 +80,12 @@ export function VehicleDetailPage() {
       <ScrollView style={styles.body}>
         <ImageBackground source={require('../../images/worker/bg_vehicle_tp.png')} resizeMode="stretch" style={{ width, height: 155 }}>
           <View style={styles.statusCard}>
-            <ImageBackground source={require('../../images/worker/llustration.png')} resizeMode="stretch" style={styles.statusPanel}>
+            <ImageBackground
+              source={require('../../images/worker/llustration.png')}
+              resizeMode="stretch"
+              style={styles.statusPanel}
+              imageStyle={styles.fill}
+            >
               <Text style={styles.statusLabel}>车辆状态</Text>
               <Text style={styles.status} testID="vehicle-online">
                 {online ? '在线' : '离线'}
@@ -129,6 +134,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   statusCard: { marginTop: 30, marginHorizontal: 15, backgroundColor: '#FFFFFF', borderRadius: 6, ...shadow },
   statusPanel: { height: 95, padding: 20, justifyContent: 'center' },
+  // Without a size the web draws the picture at its own width, past the card.
+  fill: { width: '100%', height: '100%' },
   statusLabel: { fontSize: 12, color: ZVColors.colorBlack33 },
   status: { marginTop: 5, fontSize: 18, fontWeight: 'bold', color: ZVColors.colorBlack33 },
   card: { marginTop: 15, marginHorizontal: 15, paddingHorizontal: 15, paddingBottom: 16, backgroundColor: '#FFFFFF', borderRadius: 6, ...shadow },
