@@ -64,6 +64,22 @@ export async function launchBrowser(args: string[] = []): Promise<Browser> {
   return browser;
 }
 
+/**
+ * Launches this test file's browser with a fake camera whose video shows `code` as a QR code, drawn in
+ * `dir` with Debian's qrencode and ffmpeg; each context then grants or refuses the camera.
+ */
+export async function launchWithCameraShowing(dir: string, code: string): Promise<Browser> {
+  const picture = path.join(dir, 'code.png');
+  const video = path.join(dir, 'code.y4m');
+  execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', code]);
+  execFileSync('ffmpeg', [
+    '-y', '-loglevel', 'error', '-loop', '1', '-i', picture, '-t', '1', '-r', '10',
+    '-vf', 'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
+    '-pix_fmt', 'yuv420p', video,
+  ]);
+  return launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;

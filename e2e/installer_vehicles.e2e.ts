@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, launchBrowser, openApp, picturesPastRightEdge, scratchDir, shown, toast, until, visibleText, type App } from './harness';
+import { closeBrowser, launchWithCameraShowing, openApp, picturesPastRightEdge, scratchDir, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
 // Needs Debian's ffmpeg to draw the vehicle photo, and qrencode: the fake camera shows a code of 12 digits.
@@ -16,15 +16,7 @@ beforeAll(async () => {
   const dir = scratch();
   photo = path.join(dir, 'motor.jpg');
   execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=1280x960', '-frames:v', '1', photo]);
-  const code = path.join(dir, 'code.png');
-  const video = path.join(dir, 'code.y4m');
-  execFileSync('qrencode', ['-o', code, '-s', '8', '-m', '4', SHORT_CODE]);
-  execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error', '-loop', '1', '-i', code, '-t', '1', '-r', '10',
-    '-vf', 'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
-    '-pix_fmt', 'yuv420p', video,
-  ]);
-  await launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  await launchWithCameraShowing(dir, SHORT_CODE);
 });
 afterEach(async () => {
   await app?.close();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, launchBrowser, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
+import { closeBrowser, launchWithCameraShowing, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
 // Needs Debian's qrencode and ffmpeg: the fake camera shows a device number's code; the photo is drawn.
@@ -15,17 +15,9 @@ let app: App | undefined;
 
 beforeAll(async () => {
   const dir = scratch();
-  const code = path.join(dir, 'code.png');
-  const video = path.join(dir, 'code.y4m');
   photo = path.join(dir, 'motor.jpg');
-  execFileSync('qrencode', ['-o', code, '-s', '8', '-m', '4', SCANNED_IMEI]);
-  execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error', '-loop', '1', '-i', code, '-t', '1', '-r', '10',
-    '-vf', 'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
-    '-pix_fmt', 'yuv420p', video,
-  ]);
   execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=1280x960', '-frames:v', '1', photo]);
-  await launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  await launchWithCameraShowing(dir, SCANNED_IMEI);
 });
 
 afterEach(async () => {

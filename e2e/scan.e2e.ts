@@ -1,7 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
-import { cityChosen, closeBrowser, launchBrowser, openApp, scratchDir, type App } from './harness';
+import { cityChosen, closeBrowser, launchWithCameraShowing, openApp, scratchDir, type App } from './harness';
 
 // Needs Debian's qrencode and ffmpeg to make the fake camera's video.
 const IMEI = '490154203237518';
@@ -10,16 +7,8 @@ let app: App | undefined;
 
 beforeAll(async () => {
   const dir = scratch();
-  const picture = path.join(dir, 'code.png');
-  const video = path.join(dir, 'code.y4m');
-  execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', IMEI]);
-  execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error', '-loop', '1', '-i', picture, '-t', '1', '-r', '10',
-    '-vf', 'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
-    '-pix_fmt', 'yuv420p', video,
-  ]);
   // This file's own browser: its fake camera shows the code; each context grants or refuses the camera.
-  await launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  await launchWithCameraShowing(dir, IMEI);
 });
 
 afterEach(async () => {

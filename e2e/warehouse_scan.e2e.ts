@@ -1,9 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, launchBrowser, openApp, scratchDir, shown, toast, visibleText, type App } from './harness';
+import { closeBrowser, launchWithCameraShowing, openApp, scratchDir, shown, toast, visibleText, type App } from './harness';
 import { seedSession } from './session';
 
 // Needs Debian's qrencode and ffmpeg to make the fake camera's video.
@@ -13,15 +10,7 @@ let app: App | undefined;
 
 beforeAll(async () => {
   const dir = scratch();
-  const picture = path.join(dir, 'code.png');
-  const video = path.join(dir, 'code.y4m');
-  execFileSync('qrencode', ['-o', picture, '-s', '8', '-m', '4', IMEI]);
-  execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error', '-loop', '1', '-i', picture, '-t', '1', '-r', '10',
-    '-vf', 'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
-    '-pix_fmt', 'yuv420p', video,
-  ]);
-  await launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  await launchWithCameraShowing(dir, IMEI);
 });
 
 afterEach(async () => {
