@@ -1,11 +1,8 @@
 // The home tab's refresh over ten 20-s ticks against a slow back end: how many requests each tick
 // sends and how many requests of one query are in flight at once. Prints figures, asserts nothing.
-import { execFileSync } from 'node:child_process';
-
-import { chromium } from 'playwright-core';
-
 import { startServer } from '../backend/server';
 import type { Bench } from './context';
+import { ownerPage } from './owner_page';
 
 const QUERIES = [
   'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei',
@@ -19,44 +16,13 @@ const TICKS = 10;
 const SLOW_MS = 2500;
 const TICK_GAP_MS = 800;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs the home tab of the web build in `dist` and answers the figures as text lines. */
 export async function refreshBench(dist: string): Promise<string> {
   const server = await startServer({ port: 0, distDir: dist, testMode: true });
   for (const q of QUERIES) server.state.scripts.set(q, { delayMs: SLOW_MS });
-  const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId: 'u-owner-1' }) });
-  const { token } = (await res.json()) as { token: string };
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // The build's own local addresses (geocoder, tiles) go to this back end.
-  await context.route('http://127.0.0.1:3900/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:3900/', server.url) }),
-  );
-  const seed = {
-    zv_name_city: '演示市',
-    zv_host: server.url.replace(/\/$/, ''),
-    zv_type: '1',
-    status: 1,
-    isLogin: true,
-    token,
-    userId: 'u-owner-1',
-    type: '2',
-    not_show_warning: true,
-  };
-  await context.addInitScript((entries: Record<string, string | number | boolean>) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv.${key}`, JSON.stringify(value));
-  }, seed);
-  const page = await context.newPage();
+  const { page, browser } = await ownerPage(server);
   await page.clock.install();
 
   // Per query: requests sent in each tick, and the most in flight at once.

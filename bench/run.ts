@@ -5,9 +5,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import type { Bench } from './context';
+import { launchChromium } from './owner_page';
 
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zv-bench-'));
@@ -40,11 +41,6 @@ function emptyApp(): string {
   return dir;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
 async function main(): Promise<void> {
   const appDist = path.join(work, 'app-dist');
   const emptyDist = path.join(work, 'empty-dist');
@@ -55,11 +51,7 @@ async function main(): Promise<void> {
     root,
     appDist,
     emptyDist,
-    browser: () =>
-      (launched.browser ??= chromium.launch({
-        executablePath: chromiumPath(),
-        args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-      })),
+    browser: () => (launched.browser ??= launchChromium()),
     print: (line: string) => process.stdout.write(`${line}\n`),
   };
   try {

@@ -1,23 +1,17 @@
 // The trip list opened on a window of many trips, and a replay of a trip of many fixes, each at 1x
 // and 10x: the time until drawn and the time per frame while the list scrolls or the map pans.
 // Prints figures, asserts nothing.
-import { execFileSync } from 'node:child_process';
-
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../backend/server';
 import type { Bench } from './context';
+import { ownerPage } from './owner_page';
 
 const IMEI = '865012345678907';
 const SIZES = [1, 10];
 const TRIPS = 1000;
 const FIXES = 10000;
 const STEPS = 60;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 async function control(server: RunningServer, path: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${server.url}__test__/${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -44,31 +38,7 @@ async function frameFigures(page: Page): Promise<string> {
 const nextFrame = (page: Page) => page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
 
 async function openPage(server: RunningServer): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { token } = (await control(server, 'session', { userId: 'u-owner-1' })) as { token: string };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // The build's own local addresses (geocoder, tiles) go to this back end.
-  await context.route('http://127.0.0.1:3900/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:3900/', server.url) }),
-  );
-  const seed = {
-    zv_name_city: '演示市',
-    zv_host: server.url.replace(/\/$/, ''),
-    zv_type: '1',
-    status: 1,
-    isLogin: true,
-    token,
-    userId: 'u-owner-1',
-    type: '2',
-    not_show_warning: true,
-  };
-  await context.addInitScript((entries: Record<string, string | number | boolean>) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv.${key}`, JSON.stringify(value));
-  }, seed);
-  const page = await context.newPage();
+  const { page, browser } = await ownerPage(server);
   await page.goto(server.url);
   await page.getByTestId('home-track-card').filter({ visible: true }).waitFor();
   return { page, close: () => browser.close() };
