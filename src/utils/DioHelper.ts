@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance } from 'axios';
 
 import { BaseEntity, isJsonObject, type Json } from './bean';
 import { Const } from './Const';
-import { loadAxios, type AxiosModule as Axios } from './http';
+import { loadAxios, withRequestLog, type AxiosModule as Axios } from './http';
 import { bodyText, isFormData, type RequestBody } from './sign';
 import { logger } from './logger';
 import { showToast } from './toast';
@@ -15,29 +15,8 @@ interface CallOptions {
   param?: string;
 }
 
-function withLogger({ AxiosError }: Axios, client: AxiosInstance): AxiosInstance {
-  // Method, URL, status and error kind only: never a header value or a body.
-  client.interceptors.request.use((config) => {
-    logger.info(`--> ${config.method?.toUpperCase()} ${config.url}`);
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      logger.info(`<-- ${response.status} ${response.config.url}`);
-      return response;
-    },
-    (error: unknown) => {
-      if (error instanceof AxiosError) {
-        logger.info(`<-- ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url}`);
-      }
-      return Promise.reject(error);
-    },
-  );
-  return client;
-}
-
 function createClient(axios: Axios, timeout: number, json: boolean): AxiosInstance {
-  return withLogger(
+  return withRequestLog(
     axios,
     axios.create({
       timeout,

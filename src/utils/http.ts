@@ -1,3 +1,7 @@
+import type { AxiosInstance } from 'axios';
+
+import { logger } from './logger';
+
 export type AxiosModule = typeof import('axios');
 
 let loaded: Promise<AxiosModule> | null = null;
@@ -13,4 +17,25 @@ export function loadAxios(): Promise<AxiosModule> {
     throw e;
   });
   return loaded;
+}
+
+/** Logs each exchange of `client`: method, URL, status and error kind only, never a header value or a body. */
+export function withRequestLog({ AxiosError }: AxiosModule, client: AxiosInstance): AxiosInstance {
+  client.interceptors.request.use((config) => {
+    logger.info(`--> ${config.method?.toUpperCase()} ${config.url}`);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      logger.info(`<-- ${response.status} ${response.config.url}`);
+      return response;
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        logger.info(`<-- ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url}`);
+      }
+      return Promise.reject(error);
+    },
+  );
+  return client;
 }

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { loadAxios } from './http';
+import { loadAxios, withRequestLog } from './http';
 import { logger } from './logger';
 import { settings } from './settings';
 
@@ -16,23 +16,15 @@ export interface IdCardTexts {
  * status, and the answer body in debug builds only; never a request header (the AppCode) or body.
  */
 export async function createOcrClient(): Promise<AxiosInstance> {
-  const { create, isAxiosError } = await loadAxios();
-  const client = create({ timeout: 120000, responseType: 'text', transformResponse: [(data: unknown) => data] });
-  client.interceptors.request.use((config) => {
-    logger.info(`--> ${config.method?.toUpperCase()} ${config.url}`);
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      logger.info(`<-- ${response.status} ${response.config.url}`);
-      logger.debug('ocr answer', response.data);
-      return response;
-    },
-    (error: unknown) => {
-      if (isAxiosError(error)) logger.info(`<-- ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url}`);
-      return Promise.reject(error);
-    },
+  const axios = await loadAxios();
+  const client = withRequestLog(
+    axios,
+    axios.create({ timeout: 120000, responseType: 'text', transformResponse: [(data: unknown) => data] }),
   );
+  client.interceptors.response.use((response) => {
+    logger.debug('ocr answer', response.data);
+    return response;
+  });
   return client;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BookInfo, isJsonObject } from '../../utils/bean';
@@ -24,6 +24,7 @@ import { white, ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
+import { useAlive } from '../account/account_form';
 import type { IdPhotoResult } from '../worker/id_photo_upload';
 import { fillBooking, idTypes } from './booking_form';
 import { useCataloguePickers } from './catalogue_pickers';
@@ -91,13 +92,7 @@ export function BookingPage() {
   const [purchaseTime, setPurchaseTime] = useState<Date | null>(null);
   const photoSheet = usePhotoSourceSheet();
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const uploadMotorPhoto = async (file: PhotoFile) => {
     setLoading(true);
