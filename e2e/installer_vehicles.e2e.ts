@@ -1,10 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, launchWithCameraShowing, openApp, picturesPastRightEdge, scratchDir, shown, toast, until, visibleText, type App } from './harness';
-import { seedSession } from './session';
+import { closeBrowser, launchWithCameraShowing, picturesPastRightEdge, scratchDir, shown, toast, until, visibleText, type App } from './harness';
+import { chooseMotorPhoto, drawMotorPhoto, lookUp, openInstallerHome, pickFirst } from './installer';
 
 // Needs Debian's ffmpeg to draw the vehicle photo, and qrencode: the fake camera shows a code of 12 digits.
 const SHORT_CODE = '865012345678';
@@ -14,8 +11,7 @@ let app: App | undefined;
 
 beforeAll(async () => {
   const dir = scratch();
-  photo = path.join(dir, 'motor.jpg');
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=1280x960', '-frames:v', '1', photo]);
+  photo = drawMotorPhoto(dir);
   await launchWithCameraShowing(dir, SHORT_CODE);
 });
 afterEach(async () => {
@@ -25,25 +21,9 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openHome(permissions: string[] = []): Promise<{ page: Page; a: App }> {
-  const a = await openApp({ contextOptions: { timezoneId: 'Asia/Shanghai', permissions } });
+  const a = await openInstallerHome({ permissions });
   app = a;
-  await seedSession(a, 'u-installer-1');
-  await a.page.goto(a.server.url);
-  await a.page.getByTestId('main-worker-page').waitFor();
   return { page: a.page, a };
-}
-
-async function lookUp(page: Page, type: number, text: string): Promise<void> {
-  await page.getByTestId(type === 4 ? 'booking-code-action' : `task-card-${type}`).click();
-  await shown(page, 'lookup-input').fill(text);
-  await shown(page, 'lookup-arrow').click();
-}
-
-async function pickFirst(page: Page, row: string): Promise<void> {
-  await shown(page, row).click();
-  await page.getByTestId('picker-sheet').waitFor();
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
 }
 
 async function drawSignature(page: Page): Promise<void> {
@@ -63,14 +43,6 @@ async function drawSignature(page: Page): Promise<void> {
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   await page.getByTestId('scrawl-save').click();
   await page.getByTestId('scrawl-page').waitFor({ state: 'detached' });
-  await page.getByTestId('progress').waitFor({ state: 'detached' });
-}
-
-async function choosePhoto(page: Page): Promise<void> {
-  await shown(page, 'motor-photo-row').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles(photo);
   await page.getByTestId('progress').waitFor({ state: 'detached' });
 }
 
@@ -105,7 +77,7 @@ describe('adding a vehicle', () => {
     await shown(page, 'vehicle-next').click();
     await toast(page, '电动车照片不能为空').waitFor();
 
-    await choosePhoto(page);
+    await chooseMotorPhoto(page, photo);
     await until(() => a.seen('upload/pic').length === 1, 'the photo upload');
 
     a.server.state.scripts.set('upload/pic', { rawBody: '{"code":0,"message":"上传失败"}', contentType: 'application/json', times: 1 });
@@ -147,11 +119,11 @@ describe('adding a vehicle', () => {
 
     // A new photo whose upload fails replaces the booked one by nothing.
     a.server.state.scripts.set('upload/pic', { rawBody: '{"code":0,"message":"上传失败"}', contentType: 'application/json', times: 1 });
-    await choosePhoto(page);
+    await chooseMotorPhoto(page, photo);
     await toast(page, '上传失败').waitFor();
     await shown(page, 'vehicle-next').click();
     await toast(page, '电动车照片未上传成功，请重试').waitFor();
-    await choosePhoto(page);
+    await chooseMotorPhoto(page, photo);
     await until(() => a.seen('upload/pic').length === 2, 'the second photo upload');
     await shown(page, 'vehicle-next').click();
 
@@ -249,9 +221,10 @@ describe('the registered-vehicle detail', () => {
       'uvoreservation/electrombile/getAllElecmobileColors',
       'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei',
     ];
-    expect(a.server.state.seen.filter((s) => asked.includes(s.path)).map((s) => [s.method, s.path, s.rawQuery])).toEqual(
-      asked.map((p, i) => ['GET', p, i === 3 ? 'imei=865012345678907' : '']),
-    );
+    const seen = a.server.state.seen.filter((s) => asked.includes(s.path)).map((s) => [s.method, s.path, s.rawQuery]);
+    // The three catalogues go out together, so they may arrive in any order; the online state follows them.
+    expect([...seen.slice(0, 3)].sort()).toEqual(asked.slice(0, 3).map((p) => ['GET', p, '']).sort());
+    expect(seen.slice(3)).toEqual([['GET', asked[3], 'imei=865012345678907']]);
     // The cards' pictures are stretched to the cards, not drawn at their own width past the screen.
     await a.settled();
     expect(await picturesPastRightEdge(page, 'vehicle-detail-page')).toEqual([]);

@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, launchWithCameraShowing, openApp, scratchDir, shown, toast, until, visibleText, type App } from './harness';
+import { chooseMotorPhoto, drawMotorPhoto, lookUp, openInstallerHome, pickFirst } from './installer';
 import { seedSession } from './session';
 
 // Needs Debian's qrencode and ffmpeg: the fake camera shows a device number's code; the photo is drawn.
@@ -15,8 +13,7 @@ let app: App | undefined;
 
 beforeAll(async () => {
   const dir = scratch();
-  photo = path.join(dir, 'motor.jpg');
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=1280x960', '-frames:v', '1', photo]);
+  photo = drawMotorPhoto(dir);
   await launchWithCameraShowing(dir, SCANNED_IMEI);
 });
 
@@ -27,27 +24,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 async function openHome(): Promise<Page> {
-  // The demo city's time zone, in which the booking's purchase time is 2023-11-15.
-  app = await openApp({ contextOptions: { permissions: ['camera'], timezoneId: 'Asia/Shanghai' } });
-  await seedSession(app, 'u-installer-1');
-  await app.page.goto(app.server.url);
-  await app.page.getByTestId('main-worker-page').waitFor();
+  app = await openInstallerHome({ permissions: ['camera'] });
   return app.page;
-}
-
-/** From the home: the task of `type` ("预约码" for 4), `text` typed and the arrow pressed. */
-async function lookUp(page: Page, type: number, text: string): Promise<void> {
-  await page.getByTestId(type === 4 ? 'booking-code-action' : `task-card-${type}`).click();
-  await shown(page, 'lookup-input').fill(text);
-  await shown(page, 'lookup-arrow').click();
-}
-
-/** Opens a picker row and confirms the row the wheel starts on. */
-async function pickFirst(page: Page, row: string): Promise<void> {
-  await shown(page, row).click();
-  await page.getByTestId('picker-sheet').waitFor();
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
 }
 
 async function takeIdPhoto(page: Page, side: 'id-front' | 'id-back'): Promise<void> {
@@ -73,14 +51,6 @@ async function sign(page: Page): Promise<void> {
   await page.getByTestId('scrawl-save').click();
   await toast(page, '已保存').waitFor();
   await page.getByTestId('scrawl-page').waitFor({ state: 'detached' });
-}
-
-async function chooseMotorPhoto(page: Page): Promise<void> {
-  await shown(page, 'motor-photo-row').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles(photo);
-  await page.getByTestId('progress').waitFor({ state: 'detached' });
 }
 
 describe('registering a new owner', () => {
@@ -125,7 +95,7 @@ describe('registering a new owner', () => {
     await visibleText(page, '京A').waitFor();
     await shown(page, 'plate-input').fill('1234567');
     await shown(page, 'vin-input').fill('LZVTEST0000000007');
-    await chooseMotorPhoto(page);
+    await chooseMotorPhoto(page, photo);
     await sign(page);
     await visibleText(page, '已签名').waitFor();
     await shown(page, 'vehicle-next').click();
@@ -236,7 +206,10 @@ describe('registering a new owner', () => {
       'uvoreservation/platenoPrefix/getPlateNoPrefixByAddressId',
     ];
     const sentLoads = a.server.state.seen.filter((s) => loads.includes(s.path));
-    expect(sentLoads.map((s) => [s.method, s.path])).toEqual(loads.map((p, i) => [i < 3 ? 'GET' : 'POST', p]));
+    // The three catalogues go out together, so they may arrive in any order.
+    const calls = sentLoads.map((s) => [s.method, s.path]);
+    expect([...calls.slice(0, 3)].sort()).toEqual(loads.slice(0, 3).map((p) => ['GET', p]).sort());
+    expect(calls.slice(3)).toEqual(loads.slice(3).map((p) => ['POST', p]));
     expect(sentLoads.map((s) => [s.rawQuery, s.body])).toEqual([
       ['', ''],
       ['', ''],

@@ -31,7 +31,7 @@ test('a device number shown to the camera is read and handed back, with the deco
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.getByTestId('scan-imei').click();
-  await page.getByTestId('barcode-scanner').waitFor();
+  // The scan screen may come and go before a look could catch it: the decoder's request shows it ran.
   await page.getByText(`text:${IMEI}`).waitFor({ timeout: 20000 });
   await page.getByTestId('barcode-scanner').waitFor({ state: 'detached' });
   expect(requests).toContain(`${server.url}zxing_reader.wasm`);

@@ -182,9 +182,16 @@ describe('the trip list', () => {
     };
     await toEnd();
     await expectCount(cards(page), 9);
-    await toEnd();
-    await expectCount(cards(page), 10);
     // A wheel turn while the footer still shows the last outcome loads nothing: turn again.
+    for (let turn = 0; turn < 10; turn++) {
+      await toEnd();
+      const loaded = await cards(page).nth(9).waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (loaded) break;
+    }
+    await expectCount(cards(page), 10);
     for (let turn = 0; turn < 10; turn++) {
       await toEnd();
       const ended = await waitForText(page, 'track-list-footer', '没有更多了', 3000).then(
