@@ -214,7 +214,7 @@ describe('the registered-vehicle detail', () => {
     for (const text of ['京A12345', '两轮电动自行车', '蓝色', '云驰', '865012345678907', '张三', '110101199003074514', '13800000002']) {
       await visibleText(page, text).waitFor();
     }
-    // Types, brands, colours, then the online state, each asked once.
+    // Types, brands, colours and the online state, each asked once.
     const asked = [
       'uvoreservation/electrombile/getAllElecmobileTypes',
       'uvoreservation/electrombile/getAllElecmobileVendor',
@@ -222,9 +222,10 @@ describe('the registered-vehicle detail', () => {
       'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei',
     ];
     const seen = a.server.state.seen.filter((s) => asked.includes(s.path)).map((s) => [s.method, s.path, s.rawQuery]);
-    // The three catalogues go out together, so they may arrive in any order; the online state follows them.
-    expect([...seen.slice(0, 3)].sort()).toEqual(asked.slice(0, 3).map((p) => ['GET', p, '']).sort());
-    expect(seen.slice(3)).toEqual([['GET', asked[3], 'imei=865012345678907']]);
+    // The four go out together, so they may arrive in any order.
+    expect([...seen].sort()).toEqual(
+      [...asked.slice(0, 3).map((p) => ['GET', p, '']), ['GET', asked[3], 'imei=865012345678907']].sort(),
+    );
     // The cards' pictures are stretched to the cards, not drawn at their own width past the screen.
     await a.settled();
     expect(await picturesPastRightEdge(page, 'vehicle-detail-page')).toEqual([]);

@@ -206,17 +206,14 @@ describe('registering a new owner', () => {
       'uvoreservation/platenoPrefix/getPlateNoPrefixByAddressId',
     ];
     const sentLoads = a.server.state.seen.filter((s) => loads.includes(s.path));
-    // The three catalogues go out together, so they may arrive in any order.
-    const calls = sentLoads.map((s) => [s.method, s.path]);
-    expect([...calls.slice(0, 3)].sort()).toEqual(loads.slice(0, 3).map((p) => ['GET', p]).sort());
-    expect(calls.slice(3)).toEqual(loads.slice(3).map((p) => ['POST', p]));
-    expect(sentLoads.map((s) => [s.rawQuery, s.body])).toEqual([
-      ['', ''],
-      ['', ''],
-      ['', ''],
-      ['offset=0&pagesize=1', '{"operatorId":11}'],
-      ['', '{"regionId":110105}'],
-    ]);
+    // The three catalogues and the operator lookup go out together, so they may arrive in any
+    // order; the prefixes wait for the operator's region.
+    const calls = sentLoads.map((s) => [s.method, s.path, s.rawQuery, s.body]);
+    expect(calls.slice(0, 4).sort()).toEqual([
+      ...loads.slice(0, 3).map((p) => ['GET', p, '', '']),
+      ['POST', loads[3], 'offset=0&pagesize=1', '{"operatorId":11}'],
+    ].sort());
+    expect(calls.slice(4)).toEqual([['POST', loads[4], '', '{"regionId":110105}']]);
     // Brand, type and colour preselected from the booking; frame number, photo and purchase date taken over.
     await visibleText(page, '云驰').waitFor();
     await visibleText(page, '两轮电动自行车').waitFor();
