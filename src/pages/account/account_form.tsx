@@ -1,19 +1,7 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ProgressOverlay } from '../../views/ProgressOverlay';
-
-/** True while the screen is shown; a redraw after an awaited call looks at it first. */
-export function useAlive(): RefObject<boolean> {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
 
 /** The enabling rule of the account forms: disabled while any recorded text is empty (nothing is trimmed). */
 export function isButtonDisabledFor(texts: readonly string[]): boolean {

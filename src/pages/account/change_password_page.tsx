@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { CommonAppBar } from '../../utils/appBar';
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { pop } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
-import { buildButton, FormField, FormPage, isButtonDisabledFor, useAlive } from './account_form';
+import { buildButton, FormField, FormPage, isButtonDisabledFor } from './account_form';
 
 /** The first failing check of the two new entries, in the order they are made; null when both pass. */
 function passwordProblem(newPasswordText: string, confirmPasswordText: string): string | null {

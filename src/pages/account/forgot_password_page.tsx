@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { CommonAppBar } from '../../utils/appBar';
 import { DioHelper } from '../../utils/DioHelper';
 import { pop } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
-import { buildButton, FormField, FormPage, formStyles, isButtonDisabledFor, useAlive } from './account_form';
+import { buildButton, FormField, FormPage, formStyles, isButtonDisabledFor } from './account_form';
 import { SmsCodeFields, useSmsCode } from './sms_code';
 
 /** Sets a new password with the login phone number and a code sent to it by SMS. */

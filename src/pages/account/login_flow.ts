@@ -1,12 +1,12 @@
 import { useState, type RefObject } from 'react';
 
+import { useAlive } from '../../utils/alive';
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { readLoginData, saveLoginInfo } from '../../utils/loginInfo';
 import { replace } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
 import { queryDevices } from '../../utils/vehicles';
-import { useAlive } from './account_form';
 
 /** 1: the SMS code, 2: the password. */
 export type LoginType = 1 | 2;

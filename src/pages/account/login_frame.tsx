@@ -2,10 +2,11 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAlive } from '../../utils/alive';
 import { push, pushForResult } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { getAppVersion } from '../../utils/version';
-import { FormPage, useAlive } from './account_form';
+import { FormPage } from './account_form';
 
 /**
  * What both login screens do when they open: read the stored city name (`_queryCity`) and start the

@@ -11,6 +11,7 @@ import { dateFormat } from '../../utils/formats';
 import { logger } from '../../utils/logger';
 import { useScreenParams } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
+import { MapTypeButton } from '../../views/MapTypeButton';
 import { ADDRESS_PLACEHOLDER, mapPoint, readFix, REFRESH_MS, type FixMap } from './home_model';
 
 const FIRST_MARKER = { source: require('../../images/icon_location_map.png'), width: 30, height: 38 };
@@ -177,13 +178,7 @@ export function LocationDetailPage() {
           onMapCreated={(c) => state.mapCreated(c)}
         />
         <View style={[styles.column, { bottom: 15 + Const.paddingBottom / 3 }]} pointerEvents="box-none">
-          <Pressable onPress={() => state.flipMapType()} accessibilityRole="button" accessibilityLabel="地图类型" testID="map-type-button">
-            <Image
-              source={state.isSatellite ? require('../../images/icon_map_satellite.png') : require('../../images/icon_map_normal.png')}
-              style={styles.button}
-              testID={state.isSatellite ? 'map-type-satellite' : 'map-type-normal'}
-            />
-          </Pressable>
+          <MapTypeButton satellite={state.isSatellite} onPress={() => state.flipMapType()} />
           <Pressable
             onPress={() => state.position && state.mapController?.moveCamera(state.position)}
             accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { BookInfo, isJsonObject } from '../../utils/bean';
 import {
   CommonAppBar,
@@ -24,7 +25,6 @@ import { white, ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
-import { useAlive } from '../account/account_form';
 import type { IdPhotoResult } from '../worker/id_photo_upload';
 import { fillBooking, idTypes } from './booking_form';
 import { useCataloguePickers } from './catalogue_pickers';

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { CommonAppBar, CommonBlueButton } from '../../utils/CommonViews';
 import { Const } from '../../utils/Const';
 import { logger } from '../../utils/logger';
@@ -31,16 +32,10 @@ export function UploadIDPhotoPage() {
   const [photos] = useState(() => new IdPhotos(params?.idNumberPhotoUrl ?? null, params?.idNumberPhotoBackUrl ?? null, false));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const photoSheet = usePhotoSourceSheet();
-  const alive = useRef(true);
+  const alive = useAlive();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      // Left by the back icon or the system back: no result.
-      settleResult(resultKey, undefined);
-    };
-  }, [resultKey]);
+  // Left by the back icon or the system back: no result.
+  useEffect(() => () => settleResult(resultKey, undefined), [resultKey]);
 
   const _getImage = async (source: ImageSource, side: Side) => {
     try {

@@ -8,6 +8,7 @@ import type { JsonObject } from '../../utils/bean';
 import { Const } from '../../utils/Const';
 import { useScreenParams } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
+import { MapTypeButton, useMapType } from '../../views/MapTypeButton';
 import { alarmRecordOf, alarmTypeOf } from '../alarm/alarm_record';
 import { alarmMarkerIcon } from './alarm_icons';
 import { alarmPosition, alarmTimeText, coordinateText } from './alarm_place';
@@ -22,8 +23,8 @@ export function AlarmDetailPage() {
   const [record] = useState<JsonObject>(() => alarmRecordOf(params?.alarmData) ?? {});
   const [position] = useState(() => alarmPosition(record));
   const [address, setAddress] = useState(NO_ADDRESS);
-  const [satellite, setSatellite] = useState(false);
   const controller = useRef<MapController | null>(null);
+  const [satellite, toggleMapType] = useMapType(controller);
   const type = alarmTypeOf(record.type);
 
   useEffect(() => {
@@ -49,12 +50,6 @@ export function AlarmDetailPage() {
     c.setZoom(16);
   };
 
-  const toggleMapType = () => {
-    const next = !satellite;
-    setSatellite(next);
-    controller.current?.setMapType(next ? 'satellite' : 'normal');
-  };
-
   const showLocation = () => {
     if (position) controller.current?.moveCamera(position);
   };
@@ -74,20 +69,7 @@ export function AlarmDetailPage() {
           testID="alarm-map"
         />
         <View style={[styles.overlay, { bottom: 15 + Const.paddingBottom / 3 }]} pointerEvents="box-none">
-          <Pressable
-            onPress={toggleMapType}
-            accessibilityRole="button"
-            accessibilityLabel={satellite ? '卫星地图' : '普通地图'}
-            testID="map-type-button"
-          >
-            <Image
-              source={
-                satellite ? require('../../images/icon_map_satellite.png') : require('../../images/icon_map_normal.png')
-              }
-              style={styles.button}
-              testID={satellite ? 'map-type-satellite' : 'map-type-normal'}
-            />
-          </Pressable>
+          <MapTypeButton satellite={satellite} onPress={toggleMapType} style={styles.gap} />
           <Pressable onPress={showLocation} accessibilityRole="button" accessibilityLabel="报警位置" testID="show-location-button">
             <Image source={require('../../images/icon_show_location.png')} style={styles.button} />
           </Pressable>
@@ -124,6 +106,7 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   overlay: { position: 'absolute', left: 10, right: 10, alignItems: 'flex-start' },
   button: { width: 40, height: 40, marginBottom: 10 },
+  gap: { marginBottom: 10 },
   card: {
     alignSelf: 'stretch',
     backgroundColor: white,

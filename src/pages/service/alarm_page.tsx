@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { CommonAppBar } from '../../utils/appBar';
 import { isJsonObject, type Json } from '../../utils/bean';
 import { eventBus, VehicleSelectedChange } from '../../utils/events';
@@ -61,7 +62,7 @@ export function AlarmPage({ tabMark }: { tabMark?: string } = {}) {
   const [pullUp, setPullUp] = useState(true);
   const offset = useRef(0);
   const loadingRef = useRef(true);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   // Resolves with what the list is told: the load completed (with more or without), or a refresh completed.
   const getData = useCallback(async (mode: Mode): Promise<LoadOutcome | 'refreshed'> => {
@@ -87,10 +88,9 @@ export function AlarmPage({ tabMark }: { tabMark?: string } = {}) {
     setPullUp(more);
     if (mode === 1 && page !== null) return more ? 'more' : 'end';
     return 'refreshed';
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // The shell restores the stored vehicle choice first, so that every tab starts on the same vehicle.
     void vehicleIndexRestored().then(() => getData(-1));
     const _subscription = eventBus.on(VehicleSelectedChange, () => {
@@ -98,11 +98,8 @@ export function AlarmPage({ tabMark }: { tabMark?: string } = {}) {
       offset.current = 0;
       void getData(-1);
     });
-    return () => {
-      mounted.current = false;
-      _subscription();
-    };
-  }, [getData]);
+    return _subscription;
+  }, [getData, mounted]);
 
   const onRefresh = async (): Promise<boolean> => {
     offset.current = 0;

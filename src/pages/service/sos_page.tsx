@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MapView } from '../../platform/map';
 import type { MapController, MyLocationStyle } from '../../platform/map/types';
+import { useAlive } from '../../utils/alive';
 import { buildCommonAppBar } from '../../utils/appBar';
 import { showToast } from '../../utils/toast';
 import { ZVColors } from '../../utils/ZVColors';
+import { MapTypeButton, useMapType } from '../../views/MapTypeButton';
 
 // The phone's position as a pulsing blue dot on white, without an accuracy ring; the map goes to it once.
 const MY_LOCATION_STYLE: MyLocationStyle = {
@@ -17,16 +19,9 @@ const MY_LOCATION_STYLE: MyLocationStyle = {
 
 /** The breakdown-rescue map: the phone's own position, asked for each time the page opens. */
 export function SOSPage() {
-  const [satellite, setSatellite] = useState(false);
   const controller = useRef<MapController | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [satellite, toggleMapType] = useMapType(controller);
+  const mounted = useAlive();
 
   const onMapCreated = async (c: MapController) => {
     controller.current = c;
@@ -34,12 +29,6 @@ export function SOSPage() {
     // The layer asks for the location permission before it shows the position.
     const granted = await c.setMyLocationEnabled(true, MY_LOCATION_STYLE);
     if (!granted && mounted.current) showToast('请开启定位权限');
-  };
-
-  const toggleMapType = () => {
-    const next = !satellite;
-    setSatellite(next);
-    controller.current?.setMapType(next ? 'satellite' : 'normal');
   };
 
   return (
@@ -56,19 +45,7 @@ export function SOSPage() {
           style={styles.map}
           testID="sos-map"
         />
-        <Pressable
-          style={styles.mapType}
-          onPress={toggleMapType}
-          accessibilityRole="button"
-          accessibilityLabel={satellite ? '卫星地图' : '普通地图'}
-          testID="map-type-button"
-        >
-          <Image
-            source={satellite ? require('../../images/icon_map_satellite.png') : require('../../images/icon_map_normal.png')}
-            style={styles.button}
-            testID={satellite ? 'map-type-satellite' : 'map-type-normal'}
-          />
-        </Pressable>
+        <MapTypeButton satellite={satellite} onPress={toggleMapType} style={styles.mapType} />
       </View>
     </View>
   );
@@ -79,5 +56,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   map: { flex: 1 },
   mapType: { position: 'absolute', left: 10, bottom: 35 },
-  button: { width: 40, height: 40 },
 });

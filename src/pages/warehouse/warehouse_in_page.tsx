@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { Const } from '../../utils/Const';
 import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
-import { useAlive } from '../account/account_form';
 import { SAMPLE_STORAGE_BOX, scanCode } from './warehouse_entry';
 import { EntryRow, HintLine, PAGE_GREY, WarehouseAppBar, WarehouseBody, WideButton } from './warehouse_views';
 

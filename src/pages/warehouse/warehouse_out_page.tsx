@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import type { JsonObject } from '../../utils/bean';
 import { Const } from '../../utils/Const';
 import { DioHelper } from '../../utils/DioHelper';
@@ -9,7 +10,6 @@ import { pushForResult } from '../../utils/navigation';
 import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
-import { useAlive } from '../account/account_form';
 import {
   SAMPLE_DISPATCH_BOX,
   checkedDeviceNumber,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { isJsonObject, type JsonObject } from '../../utils/bean';
 import { CommonAppBar } from '../../utils/appBar';
 import { DioHelper } from '../../utils/DioHelper';
 import { showToast } from '../../utils/toast';
 import { white } from '../../utils/ZVColors';
-import { useAlive } from '../account/account_form';
 import { checkedDeviceNumber, deviceNumberInput, scanDeviceNumber, shownText } from './warehouse_entry';
 import { EntryRow, PAGE_GREY, ValueRow, WarehouseBody, WideButton } from './warehouse_views';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { API } from '../../utils/API';
 import { isJsonObject, type JsonObject } from '../../utils/bean';
 import { CommonAppBar } from '../../utils/appBar';
@@ -9,7 +10,6 @@ import { logger } from '../../utils/logger';
 import { pop, settleResult, useScreenParams } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
-import { useAlive } from '../account/account_form';
 import { shownText } from './warehouse_entry';
 import { SmallButton, WarehouseBody } from './warehouse_views';
 

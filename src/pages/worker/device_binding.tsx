@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { API } from '../../utils/API';
 import { ElectromobileInfo, UserElectromobileInfo, type User } from '../../utils/bean';
 import { genCode } from '../../utils/checks';
@@ -56,13 +57,7 @@ export interface DeviceBinding {
 export function DeviceNumberForm({ binding, onLoading }: { binding: DeviceBinding; onLoading: (loading: boolean) => void }) {
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const onScan = async (): Promise<void> => {
     const scanned = await scan({ keyboardType: 'number-pad', maxLength: 15 });

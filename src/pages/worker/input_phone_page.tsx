@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { useAlive } from '../../utils/alive';
 import { API } from '../../utils/API';
 import { isJsonObject, User, UserElectromobileInfo, type Json, type JsonObject } from '../../utils/bean';
 import { CommonAppBar } from '../../utils/CommonViews';
@@ -56,13 +57,7 @@ export function InputPhonePage() {
   const { width } = useWindowDimensions();
   const [text, setText] = useState(() => (Const._getInstance().inProduction ? '' : settings.testAccount));
   const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const isPhone = type === 0 || type === 3;
 

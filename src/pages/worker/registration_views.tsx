@@ -1,11 +1,23 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../../utils/bean';
 import { pop } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
+import { ProgressOverlay } from '../../views/ProgressOverlay';
 
 /** The blue app bar of the registration screens: a centred white title and the back icon. */
 export function RegistrationAppBar({ title, background = 'registration' }: { title: string; background?: 'registration' | 'replacement' | 'vehicle' }) {
@@ -112,7 +124,47 @@ export function OwnerCard({ user, children }: { user: User; children?: ReactNode
   );
 }
 
+/**
+ * A registration form screen on a white page: the app bar, what stands above the form, the scrolled
+ * form, the wait overlay over both, and `after` (sheets) above everything.
+ */
+export function RegistrationFormFrame({
+  testID,
+  title,
+  header,
+  loading,
+  scrollStyle,
+  contentStyle,
+  after,
+  children,
+}: {
+  testID: string;
+  title: string;
+  header?: ReactNode;
+  loading: boolean;
+  scrollStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  after?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <RegistrationAppBar title={title} />
+      <View style={styles.body}>
+        {header}
+        <ScrollView style={scrollStyle} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        <ProgressOverlay visible={loading} />
+      </View>
+      {after}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  body: { flex: 1 },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   back: { padding: 8, marginLeft: 4 },

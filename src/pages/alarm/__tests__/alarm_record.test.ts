@@ -1,4 +1,4 @@
-import { startServer, type RunningServer } from '../../../../backend/server';
+import { sessionToken, withTestServer } from '../../../../jest/fixtures/backend';
 import { Const } from '../../../utils/Const';
 import { alarmRecordOf, alarmTypeOf, queryAlarms } from '../alarm_record';
 
@@ -33,18 +33,15 @@ describe('alarm type table', () => {
 });
 
 describe('queryAlarms', () => {
-  let server: RunningServer;
+  const t = withTestServer();
   const c = Const._getInstance();
   const IMEI = '865012345678907';
   beforeAll(async () => {
-    server = await startServer({ port: 0, testMode: true });
-    c.host = server.url.replace(/\/$/, '');
-    const res = await fetch(`${server.url}__test__/session`, { method: 'POST', body: JSON.stringify({ userId: 'u-owner-1' }) });
-    c.token = ((await res.json()) as { token: string }).token;
+    c.host = t.server.url.replace(/\/$/, '');
+    c.token = await sessionToken(t.server, 'u-owner-1');
   });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.state.seen.length = 0;
+    t.server.state.seen.length = 0;
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -52,17 +49,17 @@ describe('queryAlarms', () => {
 
   test('the third page asks offset=2&limit=15 with the device number and model', async () => {
     const rows = await queryAlarms(IMEI, 2, 15);
-    const [request] = server.state.seen.filter((s) => s.path === 'uvoreservation/alarm/list');
+    const [request] = t.seen('uvoreservation/alarm/list');
     expect(request.rawQuery).toBe('offset=2&limit=15');
     expect(request.body).toBe(JSON.stringify({ imei: IMEI, modelNo: '715' }));
     // 40 demo alarms: the third page of 15 holds the last ten, newest first.
     expect(rows).toHaveLength(10);
-    expect(rows[0]).toEqual(server.state.devices[IMEI].alarms[30]);
+    expect(rows[0]).toEqual(t.server.state.devices[IMEI].alarms[30]);
   });
 
   test.each([null, ''])('a device number %p asks nothing', async (imei) => {
     await expect(queryAlarms(imei, 0, 15)).resolves.toEqual([]);
-    expect(server.state.seen).toEqual([]);
+    expect(t.server.state.seen).toEqual([]);
   });
 
   test.each([
@@ -72,7 +69,7 @@ describe('queryAlarms', () => {
     ['a refusal', { rawBody: JSON.stringify({ code: 0, message: '查询失败' }) }],
     ['a server error', { status: 500, rawBody: '' }],
   ])('%s gives no rows', async (_name, script) => {
-    await fetch(`${server.url}__test__/script`, {
+    await fetch(`${t.server.url}__test__/script`, {
       method: 'POST',
       body: JSON.stringify({ path: 'uvoreservation/alarm/list', times: 1, ...script }),
     });

@@ -6,19 +6,7 @@ import { recordToasts, withOwnerSession } from '../../../../jest/fixtures/backen
 import { getStore } from '../../../utils/store';
 import { initPlatformState } from '../push_registration';
 
-jest.mock('jpush-react-native', () => ({
-  __esModule: true,
-  default: {
-    setLoggerEnable: jest.fn(),
-    init: jest.fn(),
-    addNotificationListener: jest.fn(),
-    addCustomMessageListener: jest.fn(),
-    getRegistrationID: jest.fn(),
-    setBadge: jest.fn(),
-    clearAllNotifications: jest.fn(),
-  },
-}));
-
+// The push client is the mock of the Jest set-up; each test says what it answers.
 const sdk = jest.mocked(JPush);
 const REGISTER = 'AuthCenter/userPush/insertOrUpdate';
 const RECEIPT = 'app-police-dubbo/lossReport/messageReceipt';

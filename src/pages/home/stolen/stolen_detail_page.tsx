@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAlive } from '../../../utils/alive';
 import { CommonAppBar } from '../../../utils/appBar';
 import { eventBus, StolenEvent } from '../../../utils/events';
 import { logger } from '../../../utils/logger';
 import { useScreenParams } from '../../../utils/navigation';
 import { white } from '../../../utils/ZVColors';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
-import { useAlive } from '../../account/account_form';
 import { showPickerNumber } from './reason_picker';
 import { createTimeText, isBatteryTheft, isFinal, loseDateText, markRevoked, textOf, type ReportRow } from './report_rows';
 import { ReportButton } from './stolen_form_rows';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '../../../utils/alive';
 import { isJsonObject } from '../../../utils/bean';
 import { CommonAppBar } from '../../../utils/appBar';
 import { StolenEvent, useEvent } from '../../../utils/events';
@@ -9,7 +10,6 @@ import { push } from '../../../utils/navigation';
 import { showToast } from '../../../utils/toast';
 import { white } from '../../../utils/ZVColors';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
-import { useAlive } from '../../account/account_form';
 import { showPickerNumber } from './reason_picker';
 import { cardTimeText, isBatteryTheft, isFinal, markRevoked, textOf, type ReportRow } from './report_rows';
 import { cancelReport, findReports, storedUserId } from './stolen_requests';

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addVisibilityListener } from '../../../platform/keyboard';
 import { reverseGeocode, TileMapView } from '../../../platform/map';
 import type { LatLng, TileMapController } from '../../../platform/map/types';
+import { useAlive } from '../../../utils/alive';
 import { CommonAppBar } from '../../../utils/appBar';
 import { isJsonObject, type Json } from '../../../utils/bean';
 import { pickedDate, showPickerDate, useTextController } from '../../../utils/CommonViews';
@@ -15,9 +16,9 @@ import { logger } from '../../../utils/logger';
 import { replace, useScreenParams } from '../../../utils/navigation';
 import { showToast } from '../../../utils/toast';
 import { white, ZVColors } from '../../../utils/ZVColors';
+import { MapTypeButton } from '../../../views/MapTypeButton';
 import type { Picker } from '../../../views/Picker';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
-import { useAlive } from '../../account/account_form';
 import { buildSaveBody, checkReport, pickedLoseDate } from './report_form';
 import { buildCommonInputItem, buildCommonItem, buildPickerDateItem, ReportButton } from './stolen_form_rows';
 import { saveReport, storedUserId } from './stolen_requests';
@@ -224,20 +225,12 @@ export function StolenMapPage() {
             <Image source={require('../../../images/icon_location.png')} style={styles.pin} />
             <View style={styles.pinMargin} />
           </View>
-          <Pressable
-            style={styles.mapType}
+          <MapTypeButton
+            satellite={isSatellite}
             onPress={() => setSatellite(!isSatellite)}
-            accessibilityRole="button"
-            accessibilityLabel={isSatellite ? '卫星地图' : '普通地图'}
+            style={styles.mapType}
             testID="stolen-map-type"
-          >
-            <Image
-              source={
-                isSatellite ? require('../../../images/icon_map_satellite.png') : require('../../../images/icon_map_normal.png')
-              }
-              style={styles.mapTypeIcon}
-            />
-          </Pressable>
+          />
         </View>
         <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
           {buildCommonItem('失窃地点', address, { testID: 'stolen-place' })}
@@ -282,7 +275,6 @@ const styles = StyleSheet.create({
   pin: { width: 26, height: 33 },
   pinMargin: { height: 33 },
   mapType: { position: 'absolute', left: 15, bottom: 15 },
-  mapTypeIcon: { width: 40, height: 40 },
   form: { flex: 1 },
   line: { height: 1, backgroundColor: ZVColors.colorGrayF1, marginHorizontal: 15 },
   submit: { marginVertical: 20 },

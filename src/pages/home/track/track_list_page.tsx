@@ -16,10 +16,10 @@ import {
   dayKey,
   headerHeight,
   ITEM_HEIGHT,
-  tripFigures,
   type TripRow,
 } from './track_data';
 import { TrackListState } from './track_list_state';
+import { TripFigures } from './trip_figures';
 
 const GREY = argbColor(0xff999999);
 
@@ -29,7 +29,6 @@ const FOOTER_TEXTS = { idle: '加载更多...', loading: '加载中...', noMore:
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function TripCard({ row, begin, end, onPress }: { row: TripRow; begin: string; end: string; onPress: () => void }) {
-  const figures = tripFigures(row);
   let timeLine = '';
   try {
     timeLine = dateTimeText(row);
@@ -62,9 +61,7 @@ function TripCard({ row, begin, end, onPress }: { row: TripRow; begin: string; e
         resizeMode="stretch"
         style={styles.lower}
       >
-        <Figure icon={require('../../../images/icon_track_distance.png')} text={figures.distance} />
-        <Figure icon={require('../../../images/icon_track_speed.png')} text={figures.speed} />
-        <Figure icon={require('../../../images/icon_track_time.png')} text={figures.minutes} />
+        <TripFigures row={row} />
       </ImageBackground>
     </Pressable>
   );
@@ -100,15 +97,6 @@ const TripEntry = memo(function TripEntry({
     </View>
   );
 });
-
-function Figure({ icon, text }: { icon: number; text: string }) {
-  return (
-    <View style={styles.figure}>
-      <Image source={icon} style={styles.figureIcon} />
-      <Text style={styles.figureText}>{text}</Text>
-    </View>
-  );
-}
 
 /** The trips of the 30 days before the page opened, grouped by day, newest first. */
 export function TrackListPage() {
@@ -224,9 +212,6 @@ const styles = StyleSheet.create({
   dot: { width: 14, height: 14, marginRight: 8 },
   address: { flex: 1, fontSize: 13, color: ZVColors.colorBlack33 },
   lower: { width: '100%', height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  figure: { flexDirection: 'row', alignItems: 'center' },
-  figureIcon: { width: 14, height: 14, marginRight: 5 },
-  figureText: { fontSize: 12, color: GREY },
   empty: { marginTop: 50, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 15, color: GREY },
 });

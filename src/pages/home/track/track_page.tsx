@@ -7,9 +7,11 @@ import { pickedDate, showPickerDate, showPickerNumber } from '../../../utils/Com
 import { DioHelper } from '../../../utils/DioHelper';
 import { useScreenParams } from '../../../utils/navigation';
 import { argbColor, white, ZVColors } from '../../../utils/ZVColors';
+import { MapTypeButton } from '../../../views/MapTypeButton';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
-import { address, tripFigures } from './track_data';
+import { address } from './track_data';
 import { TrackState } from './track_state';
+import { TripFigures } from './trip_figures';
 import { tripGeocode } from './trip_geocode';
 
 const DISABLED = argbColor(0xffc9c8c8);
@@ -76,7 +78,6 @@ export function TrackPage() {
   if (!state) return <View style={styles.page}>{buildCommonAppBar('历史轨迹')}</View>;
 
   const row = state.lines.length > 0 ? state.lines[state.lineIndex] : null;
-  const figures = tripFigures(row);
   const openDayPicker = showPickerDate('请选择要查询的日期', new Date(state.shownDay), (picker) =>
     state.onDayPressed(pickedDate(picker)),
   );
@@ -135,16 +136,12 @@ export function TrackPage() {
             testID="track-map"
           />
           <View style={styles.bottom} pointerEvents="box-none">
-            <Pressable style={styles.mapType} onPress={() => state.toggleMapType()} testID="track-map-type">
-              <Image
-                source={
-                  state.isSatellite
-                    ? require('../../../images/icon_map_satellite.png')
-                    : require('../../../images/icon_map_normal.png')
-                }
-                style={styles.mapTypeIcon}
-              />
-            </Pressable>
+            <MapTypeButton
+              satellite={state.isSatellite}
+              onPress={() => state.toggleMapType()}
+              style={styles.mapType}
+              testID="track-map-type"
+            />
             <View style={styles.card} testID="track-card">
               <View style={styles.addressLine}>
                 <Image source={require('../../../images/icon_track_address_start.png')} style={styles.dot} />
@@ -159,9 +156,7 @@ export function TrackPage() {
                 </Text>
               </View>
               <View style={styles.figures}>
-                <Figure icon={require('../../../images/icon_track_distance.png')} text={figures.distance} />
-                <Figure icon={require('../../../images/icon_track_speed.png')} text={figures.speed} />
-                <Figure icon={require('../../../images/icon_track_time.png')} text={figures.minutes} />
+                <TripFigures row={row} />
               </View>
               <Image
                 source={require('../../../images/icon_track_dotted_line.png')}
@@ -212,15 +207,6 @@ export function TrackPage() {
   );
 }
 
-function Figure({ icon, text }: { icon: number; text: string }) {
-  return (
-    <View style={styles.figure}>
-      <Image source={icon} style={styles.figureIcon} />
-      <Text style={styles.figureText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
@@ -241,7 +227,6 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10 },
   mapType: { alignSelf: 'flex-end', marginBottom: 10 },
-  mapTypeIcon: { width: 40, height: 40 },
   card: {
     backgroundColor: white,
     borderRadius: 8,
@@ -253,9 +238,6 @@ const styles = StyleSheet.create({
   dot: { width: 14, height: 14, marginRight: 8, marginTop: 2 },
   address: { flex: 1, fontSize: 14, color: ZVColors.colorBlack33 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  figure: { flexDirection: 'row', alignItems: 'center' },
-  figureIcon: { width: 14, height: 14, marginRight: 5 },
-  figureText: { fontSize: 12, color: ZVColors.colorBlack99 },
   dotted: { height: 2, width: '100%', marginVertical: 6 },
   androidGap: { height: 30 },
   lineBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CommonBlueButton } from '../../../utils/CommonViews';
 import { push, useScreenParams } from '../../../utils/navigation';
-import { ProgressOverlay } from '../../../views/ProgressOverlay';
 import { useVehicleForm } from '../registration/vehicle_form';
-import { OwnerCard, RegistrationAppBar } from '../registration_views';
+import { OwnerCard, RegistrationFormFrame } from '../registration_views';
 
 /** "添加车辆": one more vehicle for a registered owner, on the vehicle form of the registration. */
 export function AddVehiclePage() {
@@ -22,25 +21,17 @@ export function AddVehiclePage() {
 
   if (!params) return null;
   return (
-    <View style={styles.page} testID="add-vehicle-page">
-      <RegistrationAppBar title="添加车辆" />
-      <View style={styles.body}>
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          <OwnerCard user={params.user}>{form.pickers.vendorRow('vendor-row')}</OwnerCard>
-          {form.rows}
-          <View style={[styles.button, { width: width - 60 }]}>
-            <CommonBlueButton label="绑定设备" onPress={doRegistration} testID="vehicle-next" />
-          </View>
-        </ScrollView>
-        <ProgressOverlay visible={form.loading} />
+    <RegistrationFormFrame testID="add-vehicle-page" title="添加车辆" loading={form.loading} scrollStyle={styles.form} after={form.sheet}>
+      <OwnerCard user={params.user}>{form.pickers.vendorRow('vendor-row')}</OwnerCard>
+      {form.rows}
+      <View style={[styles.button, { width: width - 60 }]}>
+        <CommonBlueButton label="绑定设备" onPress={doRegistration} testID="vehicle-next" />
       </View>
-      {form.sheet}
-    </View>
+    </RegistrationFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
+  form: { flex: 1 },
   button: { height: 44, marginVertical: 50, alignSelf: 'center' },
 });

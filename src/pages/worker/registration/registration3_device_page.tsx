@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenParams } from '../../../utils/navigation';
-import { ProgressOverlay } from '../../../views/ProgressOverlay';
 import { DeviceNumberForm, registrationPath } from '../device_binding';
-import { RegistrationAppBar, StepHeader } from '../registration_views';
+import { RegistrationFormFrame, StepHeader } from '../registration_views';
 
 /** Registration step 3: the tracker's device number completes the registration. */
 export function Registration3DevicePage() {
@@ -13,21 +12,18 @@ export function Registration3DevicePage() {
   if (!params) return null;
   const binding = { user: params.user, elec: params.elec, reservationNo: params.reservationNo ?? null, path: registrationPath(params.user), logBody: true };
   return (
-    <View style={styles.page} testID="registration3-page">
-      <RegistrationAppBar title="备案注册" />
-      <View style={styles.body}>
-        <StepHeader step={3} phone={params.user.phone} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <DeviceNumberForm binding={binding} onLoading={setLoading} />
-        </ScrollView>
-        <ProgressOverlay visible={loading} />
-      </View>
-    </View>
+    <RegistrationFormFrame
+      testID="registration3-page"
+      title="备案注册"
+      header={<StepHeader step={3} phone={params.user.phone} />}
+      loading={loading}
+      contentStyle={styles.content}
+    >
+      <DeviceNumberForm binding={binding} onLoading={setLoading} />
+    </RegistrationFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   content: { paddingTop: 60 },
 });

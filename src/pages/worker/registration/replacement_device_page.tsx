@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAlive } from '../../../utils/alive';
 import { BarcodeScanner, FormatError, PERMISSION_NOT_GRANTED, PlatformError } from '../../../utils/barcode_scan';
 import { isNum } from '../../../utils/checks';
 import { DioHelper } from '../../../utils/DioHelper';
@@ -35,13 +36,10 @@ export function ReplacementDevicePage() {
   const electrombile = data?.electrombile ?? null;
   // The number bound so far, taken once: a failed request does not change it.
   const [oldDeviceNumber] = useState(electrombile?.terminalId ?? null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
     logger.debug('data', data?.toString());
-    return () => {
-      alive.current = false;
-    };
   }, [data]);
 
   const scan = async (): Promise<void> => {

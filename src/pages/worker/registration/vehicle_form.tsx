@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { lockPortraitUp } from '../../../platform/orientation';
+import { useAlive } from '../../../utils/alive';
 import { ElectromobileInfo, type JsonObject } from '../../../utils/bean';
 import { CommonItem, CommonViews, ScanItem, filterInput, pickedDate, showPickerNumber, useTextController } from '../../../utils/CommonViews';
 import { logger } from '../../../utils/logger';
@@ -58,17 +59,13 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
   const [signPath, setSignPath] = useState<string | null>(null);
   const [signPhotoUrl, setSignPhotoUrl] = useState<string | null>(() => text(booking, 'signPhotoUrl'));
   const [sheetSlot, setSheetSlot] = useState<Slot | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     void getPlatePrefix().then((prefixes) => {
       if (alive.current) setPlatePrefixes(prefixes);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const pickImageResult = async (file: PhotoFile | null, slot: Slot): Promise<void> => {
     if (!file) {
