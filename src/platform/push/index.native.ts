@@ -35,13 +35,21 @@ export function requestPermission(_options: Options<'requestPermission'>): void 
 }
 requestPermission satisfies PushApi['requestPermission'];
 
-export function addHandlers(handlers: PushHandlers): void {
+// The client adds one more emitter listener on every call and cannot remove an earlier closure of
+// the same text; the owner shell sets its handlers on every mount. So the client's listeners are
+// added once per process and pass each record to the handlers set last.
+let handlers: PushHandlers | null = null;
+
+export function addHandlers(next: PushHandlers): void {
+  const listening = handlers !== null;
+  handlers = next;
+  if (listening) return;
   JPush.addNotificationListener((record) => {
     const message = toMessage(record);
-    if (record.notificationEventType === 'notificationOpened') handlers.onOpenNotification(message);
-    else handlers.onReceiveNotification(message);
+    if (record.notificationEventType === 'notificationOpened') handlers?.onOpenNotification(message);
+    else handlers?.onReceiveNotification(message);
   });
-  JPush.addCustomMessageListener((record) => handlers.onReceiveMessage(toMessage(record)));
+  JPush.addCustomMessageListener((record) => handlers?.onReceiveMessage(toMessage(record)));
 }
 addHandlers satisfies PushApi['addHandlers'];
 

@@ -12,6 +12,7 @@ export interface PushHandlers {
 export interface PushApi {
   setup(options: { appKey: string; channel: string; production: boolean; debug: boolean }): void;
   requestPermission(options: { sound: boolean; alert: boolean; badge: boolean }): void;
+  /** Sets the handlers of what the client receives; a later call replaces the earlier ones. */
   addHandlers(handlers: PushHandlers): void;
   /** The phone's registration id; null when the platform has none. */
   getRegistrationId(): Promise<string | null>;

@@ -14,14 +14,16 @@ const t = withOwnerSession('u-owner-1');
 recordToasts();
 
 type Listener = (record: Record<string, unknown>) => void;
-let notified: Listener;
+// As the client's emitter: every listener ever added hears every notification, for the whole process.
+const listeners: Listener[] = [];
+const notified: Listener = (record) => listeners.forEach((listener) => listener(record));
 
 beforeEach(() => {
   t.server.state.seen.length = 0;
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   sdk.addNotificationListener.mockImplementation((cb) => {
-    notified = cb as unknown as Listener;
+    listeners.push(cb as unknown as Listener);
   });
 });
 
@@ -77,4 +79,15 @@ test('an opened notification clears badge and tray and sends no receipt; one wit
   notified({ extras: { uuid: 'last' }, notificationEventType: 'notificationArrived' });
   await waitFor(() => expect(t.seen(RECEIPT)).toHaveLength(1));
   expect(t.seen(RECEIPT)[0].rawQuery).toBe('uuid=last');
+});
+
+test('after three sign-ins of the shell a notification is acknowledged once', async () => {
+  for (const id of ['first', 'second', 'third']) await started(id);
+  notified({ extras: { uuid: 'u-once' }, notificationEventType: 'notificationArrived' });
+  await waitFor(() => expect(t.seen(RECEIPT)).toHaveLength(1));
+  notified({ extras: { uuid: 'opened' }, notificationEventType: 'notificationOpened' });
+  expect(sdk.clearAllNotifications).toHaveBeenCalledTimes(1);
+  // A later receipt arriving alone shows no second one of the first notification was on its way.
+  notified({ extras: { uuid: 'u-next' }, notificationEventType: 'notificationArrived' });
+  await waitFor(() => expect(t.seen(RECEIPT).map((s) => s.rawQuery)).toEqual(['uuid=u-once', 'uuid=u-next']));
 });
