@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
+import { BUILT_PUBLISH_URL, closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
 import { seedSession } from './session';
 import { placeAt } from './tiles';
 
@@ -12,11 +12,14 @@ afterAll(closeBrowser);
 const GUIDE = 'document/instruction/zv_embile_nb_tracker_instruction.html';
 const WARRANTY = 'document/warranty/warranty.html';
 
-/** The owner shell on its services tab. */
-async function openServices(contextOptions: NonNullable<Parameters<typeof openApp>[0]>['contextOptions'] = {}): Promise<Page> {
+/** The owner shell on its services tab, the app opened at `address`. */
+async function openServices(
+  contextOptions: NonNullable<Parameters<typeof openApp>[0]>['contextOptions'] = {},
+  address?: string,
+): Promise<Page> {
   app = await openApp({ contextOptions });
   await seedSession(app, 'u-owner-1');
-  await app.page.goto(app.server.url);
+  await app.page.goto(address ?? app.server.url);
   await app.page.getByTestId('navigation-page').waitFor();
   await app.page.getByRole('tab', { name: '服务' }).click();
   await shown(app.page, 'service-page').waitFor();
@@ -88,6 +91,48 @@ describe.each([
     await visibleText(shown(page, testId), title).waitFor();
     await back(page);
   });
+});
+
+// What a document may try: each read of the app's storage or page, and whether it was refused.
+const PROBE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>probe</title></head><body>
+<h1>说明书</h1><p id="probe">…</p><div style="height:3000px"></div>
+<script>
+var reads = {
+  token: function () { return parent.localStorage.getItem('zv.token'); },
+  idNumber: function () { return parent.localStorage.getItem('zv.idNumber'); },
+  ownStorage: function () { return localStorage.getItem('zv.token'); },
+  page: function () { return parent.document.title; },
+};
+var results = [];
+for (var key in reads) {
+  try {
+    results.push(key + ':' + (reads[key]() === null ? 'none' : 'read'));
+  } catch (e) {
+    results.push(key + ':' + e.name);
+  }
+}
+document.getElementById('probe').textContent = results.join(' ');
+</script></body></html>`;
+
+test('a document served from the app\'s own origin cannot read the session or the page, and still shows and scrolls', async () => {
+  // The app opened at the maker's host: the documents share its origin.
+  const page = await openServices({}, BUILT_PUBLISH_URL);
+  app.server.state.scripts.set(GUIDE, { rawBody: PROBE, contentType: 'text/html; charset=utf-8' });
+  await shown(page, 'service-GuidancePage').click();
+  const element = shown(page, 'guidance-page-document-frame');
+  const frame = page.frameLocator('[data-testid="guidance-page-document-frame"]');
+  await frame.getByRole('heading', { name: '说明书' }).waitFor();
+  await frame.getByText('token:SecurityError idNumber:SecurityError ownStorage:SecurityError page:SecurityError', { exact: true }).waitFor();
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the document is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  const inner = await (await element.elementHandle())?.contentFrame();
+  if (!inner) throw new Error('the document has no frame');
+  await inner.waitForFunction(() => window.scrollY > 0);
+  // The app itself still reads its session.
+  expect(await page.evaluate(() => localStorage.getItem('zv.token') !== null)).toBe(true);
 });
 
 describe('the rescue map', () => {

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from './Spinner';
 import type { DocumentViewProps, WebViewApi } from './types';
 
-// The browser's own frame; what it shows when the host cannot be reached is the browser's page.
+// The browser's own frame; what it shows when the host cannot be reached is the browser's page. The
+// host may be the app's own origin: sandboxed without same-origin rights, the document's scripts run
+// in an origin of their own and cannot reach the app's storage, page or navigation.
 export function DocumentView({ url, testID }: DocumentViewProps) {
   const [shown, setShown] = useState(false);
   return (
@@ -12,6 +14,7 @@ export function DocumentView({ url, testID }: DocumentViewProps) {
       {createElement('iframe', {
         src: url,
         title: url,
+        sandbox: 'allow-scripts',
         onLoad: () => setShown(true),
         style: { border: 'none', width: '100%', height: '100%', flex: 1 },
         'data-testid': testID && `${testID}-frame`,
