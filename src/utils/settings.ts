@@ -19,6 +19,8 @@ export const settings = {
   ocrAppCode: process.env.EXPO_PUBLIC_OCR_APPCODE ?? 'local-ocr-appcode',
   // The maker's documents live on the publishing service's host unless told otherwise.
   docHost: process.env.EXPO_PUBLIC_DOC_HOST ?? process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/',
-  testAccount: process.env.EXPO_PUBLIC_TEST_ACCOUNT ?? '',
-  testPassword: process.env.EXPO_PUBLIC_TEST_PASSWORD ?? '',
+  // The developer's test account pre-fills debug builds only; a release build must not carry it, so
+  // it is read under __DEV__, which the release build's minifier drops with the branch.
+  testAccount: __DEV__ ? (process.env.EXPO_PUBLIC_TEST_ACCOUNT ?? '') : '',
+  testPassword: __DEV__ ? (process.env.EXPO_PUBLIC_TEST_PASSWORD ?? '') : '',
 } as const;
