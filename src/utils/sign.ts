@@ -15,6 +15,14 @@ export function bodyText(body: RequestBody): string {
   return JSON.stringify(body);
 }
 
+/**
+ * `text` with every unpaired surrogate replaced by U+FFFD, as String.prototype.toWellFormed does and as
+ * the request's address carries it: encodeURI throws on an unpaired one.
+ */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (c) => (c.length === 2 ? c : '\uFFFD'));
+}
+
 /** The "token" and "sign" headers of one request; `token` is the login token or, before login, the time. */
 export function signRequest({
   url,
@@ -34,6 +42,6 @@ export function signRequest({
   let text = bodyText(body);
   // A quoted text body signs without its outer characters.
   if (text.startsWith('"')) text = text.length >= 2 ? text.slice(1, -1) : '';
-  const signed = `param=${encodeURI(param)}&body=${text}&url=${path}&token=${token}&key=${settings.signKey}`;
+  const signed = `param=${encodeURI(wellFormed(param))}&body=${text}&url=${path}&token=${token}&key=${settings.signKey}`;
   return { token, sign: generateMd5(signed) };
 }

@@ -96,6 +96,23 @@ describe('addresses', () => {
     expect(known?.begin_addr).toBe(first.begin_addr);
   });
 
+  test.each<[string, string, string]>([
+    ['a lone first half of a pair', '东路\uD83D号', '东路\uFFFD号'],
+    ['a lone second half', '\uDE00西路', '\uFFFD西路'],
+    ['the halves in the wrong order', '南\uDE00\uD83D路', '南\uFFFD\uFFFD路'],
+    ['a whole pair', '北路😀1号', '北路😀1号'],
+  ])('a found address with %s goes to the service under a valid sign, without a toast', async (_name, found, stored) => {
+    const { state, deps } = listState(async () => found);
+    await state.doGetTrack(Date.now());
+    await waitFor(() => expect(t.seen(UPDATE)).toHaveLength(7));
+    await Promise.all((deps.get as jest.Mock).mock.results.map((r) => r.value as Promise<unknown>));
+    expect(toasts).toEqual([]);
+    // The service took it: the trip is listed with the address as the request's address carried it.
+    const again = await DioHelper.get(WINDOW, { param: `Imei=${IMEI}&Start=0&End=${Date.now()}` });
+    const known = (again as TripRow[]).find((r) => r.tra_id === state.items[0].tra_id);
+    expect(known?.begin_addr).toBe(stored);
+  });
+
   test('an answer for a day no longer shown writes nothing and sends nothing', async () => {
     const answers: ((a: string) => void)[] = [];
     const { state, deps } = listState(() => new Promise((resolve) => answers.push(resolve)));
