@@ -1,6 +1,7 @@
 import { isJsonObject, VehicleInfo } from './bean';
 import { Const } from './Const';
 import { DioHelper } from './DioHelper';
+import { queryValue } from './query';
 
 export type VehicleQuery =
   | { kind: 'found'; devices: VehicleInfo[] }
@@ -17,7 +18,7 @@ export async function queryDevices({ isShowToast = true }: { isShowToast?: boole
   const c = Const._getInstance();
   const data = await DioHelper.get('uvoreservation/user/getAllElecByUserId', {
     isShowToast,
-    param: `userId=${c.userId ?? ''}&type=R715&isApp=true`,
+    param: `userId=${queryValue(c.userId ?? '')}&type=R715&isApp=true`,
   });
   if (!Array.isArray(data) || data.length === 0) return { kind: 'none' };
   try {

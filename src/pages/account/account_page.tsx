@@ -8,6 +8,7 @@ import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { clearLoginInfo } from '../../utils/loginInfo';
 import { push, resetTo } from '../../utils/navigation';
+import { queryValue } from '../../utils/query';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
@@ -54,7 +55,7 @@ export function AccountPage() {
   useEffect(() => {
     alive.current = true;
     const getPoint = async (userId: string): Promise<void> => {
-      const result = await DioHelper.get('olvy-point-web/accountCredits/getPointTotal', { param: `userId=${userId}` });
+      const result = await DioHelper.get('olvy-point-web/accountCredits/getPointTotal', { param: `userId=${queryValue(userId)}` });
       if (typeof result === 'number' && Number.isInteger(result) && alive.current) setPoints(result);
     };
     const getPhonePush = async (): Promise<void> => {

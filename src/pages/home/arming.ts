@@ -1,6 +1,7 @@
 import { DioHelper } from '../../utils/DioHelper';
 import { BFEvent, eventBus } from '../../utils/events';
 import { logger } from '../../utils/logger';
+import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { getIsMonitored, selectedVehicle, setIsMonitored } from './home_state';
 
@@ -13,7 +14,7 @@ export async function getBFStatus(): Promise<void> {
   const imei = selectedVehicle()?.imei;
   // A vehicle without a device has no armed state to read.
   if (imei === undefined || imei === null || imei === '') return;
-  const data = await DioHelper.get('uvoreservation/electrombile/getBfStatus', { param: `imei=${imei}` });
+  const data = await DioHelper.get('uvoreservation/electrombile/getBfStatus', { param: `imei=${queryValue(imei)}` });
   if (data === undefined || typeof data !== 'string') return;
   setIsMonitored(data === '1');
   eventBus.fire(new BFEvent(getIsMonitored()));
@@ -36,7 +37,7 @@ export async function updateBFStatus(onLoading: (loading: boolean) => void): Pro
     const mode = !getIsMonitored();
     const data = await DioHelper.post('uvoreservation/electrombile/updateBfStatus', null, {
       isShowToast: true,
-      param: `imei=${imei}&mode=${mode}`,
+      param: `imei=${queryValue(imei)}&mode=${mode}`,
     });
     if (data === 1) {
       // The state asked for, not a second negation: a read may have landed while this ran.

@@ -5,6 +5,7 @@ import { Const } from '../../utils/Const';
 import { DioHelper } from '../../utils/DioHelper';
 import { CityEvent, eventBus, LocationEvent, VehicleSelectedChange } from '../../utils/events';
 import { logger } from '../../utils/logger';
+import { queryValue } from '../../utils/query';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { alarmRecordOf, queryAlarms, type AlarmRecord } from '../alarm/alarm_record';
@@ -184,7 +185,7 @@ export class HomeModel {
 
   private async queryOnline(imei: string): Promise<void> {
     const generation = this.generation;
-    const data = await DioHelper.get('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', { param: `imei=${imei}` });
+    const data = await DioHelper.get('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', { param: `imei=${queryValue(imei)}` });
     if (!this.current(generation)) return;
     if (typeof data === 'boolean') {
       if (data === this.online) return;
@@ -211,7 +212,7 @@ export class HomeModel {
 
   private async queryLastAlarm(imei: string): Promise<void> {
     const generation = this.generation;
-    const data = await DioHelper.get('uvoreservation/alarm/getLatestAlarm', { param: `imei=${imei}` });
+    const data = await DioHelper.get('uvoreservation/alarm/getLatestAlarm', { param: `imei=${queryValue(imei)}` });
     if (!this.current(generation) || !isJsonObject(data)) return;
     const alert = data.alert;
     logger.info('alert:', alert);
@@ -224,7 +225,7 @@ export class HomeModel {
 
   private async queryDeviceLocation(imei: string): Promise<void> {
     const generation = this.generation;
-    const data = await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${imei}` });
+    const data = await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${queryValue(imei)}` });
     if (!this.current(generation)) return;
     if (data === undefined || data === '' || data === null) {
       if (this.noLocationCount === 0) showToast('没有查询到位置');

@@ -10,6 +10,7 @@ import { eventBus, LocationEvent } from '../../utils/events';
 import { dateFormat } from '../../utils/formats';
 import { logger } from '../../utils/logger';
 import { useScreenParams } from '../../utils/navigation';
+import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { MapTypeButton } from '../../views/MapTypeButton';
 import { ADDRESS_PLACEHOLDER, mapPoint, readFix, REFRESH_MS, type FixMap } from './home_model';
@@ -102,7 +103,7 @@ class DetailState {
     if (this.polling) return;
     this.polling = true;
     try {
-      const data = imei === '' ? undefined : await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${imei}` });
+      const data = imei === '' ? undefined : await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${queryValue(imei)}` });
       if (data === undefined || data === null || data === '' || (typeof data === 'object' && Object.keys(data).length === 0)) {
         if (this.noFixCount === 0) showToast('没有查询到位置');
         this.noFixCount += 1;

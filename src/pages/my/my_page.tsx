@@ -8,6 +8,7 @@ import { DioHelper } from '../../utils/DioHelper';
 import { CityEvent, useEvent } from '../../utils/events';
 import { logger } from '../../utils/logger';
 import { push } from '../../utils/navigation';
+import { queryValue } from '../../utils/query';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
@@ -50,14 +51,14 @@ export function MyPage() {
   const getCheckin = async (): Promise<void> => {
     const result = await DioHelper.get('olvy-point-web/userCheckIn/isCheckin', {
       isShowToast: true,
-      param: `userId=${userId.current}&systemId=6`,
+      param: `userId=${queryValue(userId.current)}&systemId=6`,
     });
     if (alive.current) setCheckin((flag) => nextCheckinFlag(flag, result));
   };
 
   const getPoint = async (): Promise<void> => {
     const result = await DioHelper.get('olvy-point-web/accountCredits/getPointTotal', {
-      param: `userId=${userId.current}`,
+      param: `userId=${queryValue(userId.current)}`,
     });
     if (typeof result === 'number' && Number.isInteger(result) && alive.current) setPoints(result);
   };

@@ -106,7 +106,7 @@ export function WareHouseOutPage() {
     setIsLoading(true);
     try {
       const data = await DioHelper.post(`${BASE}dispatchByImeis`, [...imeis], {
-        param: `installSiteId=${shownText(site.installSiteId)}`,
+        param: `installSiteId=${queryValue(shownText(site.installSiteId))}`,
         isShowToast: true,
       });
       if (data !== undefined && alive.current) {
@@ -128,7 +128,7 @@ export function WareHouseOutPage() {
     setIsLoading(true);
     try {
       const data = await DioHelper.post(`${BASE}dispatchByBoxNumbers`, [number], {
-        param: `installSiteId=${shownText(site.installSiteId)}`,
+        param: `installSiteId=${queryValue(shownText(site.installSiteId))}`,
         isShowToast: true,
       });
       if (data !== undefined && alive.current) {

@@ -5,6 +5,7 @@ import { isJsonObject, type Json, type JsonObject } from '../../utils/bean';
 import { Const } from '../../utils/Const';
 import { DioHelper } from '../../utils/DioHelper';
 import { useScreenParams } from '../../utils/navigation';
+import { queryValue } from '../../utils/query';
 import { ZVColors } from '../../utils/ZVColors';
 import { RegistrationAppBar } from './registration_views';
 import { openPosition } from './vehicle_position';
@@ -65,7 +66,7 @@ export function VehicleDetailPage() {
         if (alive) setNames((n) => ({ ...n, [recordKey]: name }));
       });
     }
-    void DioHelper.get('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', { param: `imei=${text(data, 'imei')}` }).then((answer) => {
+    void DioHelper.get('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', { param: `imei=${queryValue(text(data, 'imei'))}` }).then((answer) => {
       if (alive) setOnline(answer === true);
     });
     return () => {

@@ -14,6 +14,7 @@ import { CoordinateUtils } from '../../../utils/coordinate_utils';
 import { DioHelper } from '../../../utils/DioHelper';
 import { logger } from '../../../utils/logger';
 import { replace, useScreenParams } from '../../../utils/navigation';
+import { queryValue } from '../../../utils/query';
 import { showToast } from '../../../utils/toast';
 import { white, ZVColors } from '../../../utils/ZVColors';
 import { MapTypeButton } from '../../../views/MapTypeButton';
@@ -100,7 +101,7 @@ export function StolenMapPage() {
   };
 
   const getData = async (): Promise<void> => {
-    const answer = await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${imei}` }).then(
+    const answer = await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${queryValue(imei)}` }).then(
       (result) => ({ result }),
       (e: unknown) => {
         logger.error('position of the vehicle not asked', e);

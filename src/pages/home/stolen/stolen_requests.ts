@@ -1,5 +1,6 @@
 import type { Json } from '../../../utils/bean';
 import { DioHelper } from '../../../utils/DioHelper';
+import { queryValue } from '../../../utils/query';
 import { getStore } from '../../../utils/store';
 import type { buildSaveBody } from './report_form';
 
@@ -20,7 +21,7 @@ export async function saveReport(body: ReturnType<typeof buildSaveBody>): Promis
 
 /** The reports filed under `userId` ("" when none), as the service answers them. */
 export function findReports(userId: string | null): Promise<Json | undefined> {
-  return DioHelper.get(HISTORY, { isShowToast: true, param: `userId=${userId ?? ''}` });
+  return DioHelper.get(HISTORY, { isShowToast: true, param: `userId=${queryValue(userId ?? '')}` });
 }
 
 /** Revokes report `id` for `reason`; true when the service accepted it. */

@@ -2,6 +2,7 @@
 import { GpsInfo, isJsonObject } from '../../../utils/bean';
 import { CoordinateUtils } from '../../../utils/coordinate_utils';
 import { dateFormatHMS } from '../../../utils/formats';
+import { queryValue } from '../../../utils/query';
 import { beginTime, DAY_MS, endTime, rowPoint, sameLocalDay, type LatLng, type TripRow } from './track_data';
 
 export const TRIP_POINTS_PATH = 'uvoreservation/device/data/ts';
@@ -9,7 +10,7 @@ export const TRIP_POINTS_PATH = 'uvoreservation/device/data/ts';
 const PDOP_LIMIT = 7;
 
 export function pointsQuery(imei: string, start: number, end: number): string {
-  return `imei=${imei}&field=gps&start=${start}&end=${end}`;
+  return `imei=${queryValue(imei)}&field=gps&start=${start}&end=${end}`;
 }
 
 /** "HH:mm:ss-HH:mm:ss" of a trip. */

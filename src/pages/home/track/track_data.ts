@@ -3,6 +3,7 @@
 // address or a line written into a row is seen by all of them.
 import { CoordinateUtils } from '../../../utils/coordinate_utils';
 import { dateFormatHM, dateFormatYMD } from '../../../utils/formats';
+import { queryValue } from '../../../utils/query';
 
 export type TripRow = Record<string, unknown>;
 export type AddrKey = 'begin_addr' | 'end_addr';
@@ -25,7 +26,7 @@ export const TRIP_ADDRESS_PATH = 'trackvel-app/trackvel/get-update-addr-by-id';
 
 /** The query of the window that ends at `end` (ms) and starts exactly 30 × 24 h earlier. */
 export function windowQuery(imei: string, end: number): string {
-  return `Imei=${imei}&Start=${end - WINDOW_MS}&End=${end}`;
+  return `Imei=${queryValue(imei)}&Start=${end - WINDOW_MS}&End=${end}`;
 }
 
 /** "begin_time" of a row; a row without a whole number there is unreadable. */
@@ -204,14 +205,7 @@ export function addressJobs(rows: readonly TripRow[], indexOf: (row: TripRow, po
   return jobs;
 }
 
-// Characters that would end or change a query value.
-const QUERY_SPECIALS = /[%&#+=]/g;
-
-function queryValue(text: string): string {
-  return text.replace(QUERY_SPECIALS, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
 /** The query of the address update of one trip. */
 export function updateAddressQuery(traId: unknown, startAddr: string, endAddr: string): string {
-  return `TraId=${String(traId)}&Start_Addr=${queryValue(startAddr)}&End_Addr=${queryValue(endAddr)}`;
+  return `TraId=${queryValue(String(traId))}&Start_Addr=${queryValue(startAddr)}&End_Addr=${queryValue(endAddr)}`;
 }
