@@ -6,6 +6,8 @@ const fs = require('node:fs');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkDeferred } = require('./scripts/metro/shared_chunk');
+
 const config = getDefaultConfig(__dirname);
 
 const publicSettings = Object.keys(process.env)
@@ -21,5 +23,8 @@ const inlined = ['leaflet/dist/leaflet.js', 'leaflet/dist/leaflet.css', './src/p
 // Hashed: the settings include keys, and the cache key needs only to differ when they do.
 const key = createHash('sha256').update(publicSettings).update(inlined).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
+
+// The chunk of modules shared by lazily loaded chunks loads with the first of them, not with the page.
+config.serializer.customSerializer = withSharedChunkDeferred(config.serializer.customSerializer);
 
 module.exports = config;
