@@ -22,8 +22,8 @@ const inlined = [
   'leaflet/dist/leaflet.js',
   'leaflet/dist/leaflet.css',
   './src/platform/map/map_engine.js',
-  './scripts/images/svg/welcome_bg.svg',
-  './scripts/images/svg/welcome_bg_text.svg',
+  './src/images/vector/welcome_bg.svg',
+  './src/images/vector/welcome_bg_text.svg',
 ]
   .map((file) => fs.readFileSync(require.resolve(file, { paths: [__dirname] }), 'utf8'))
   .join('\n');
