@@ -2,10 +2,12 @@
 // names it in index.html beside the start-up bundle, so every start downloads and parses it although
 // nothing of it draws the first screen. This serializer step leaves it out of the page and loads it
 // beside the first lazily loaded chunk instead: the start-up bundle never needs it (its own modules are
-// never in it), and every lazily loaded chunk waits for it before its modules run.
+// never in it), and every lazily loaded chunk waits for it before its modules run. The module system's
+// chunk, split off only because of the shared one, goes back into the start-up bundle.
 const { createHash } = require('node:crypto');
 
 const SHARED = /(^|\/)__common-[^/]*\.js$/;
+const RUNTIME = /(^|\/)__expo-metro-runtime-[^/]*\.js$/;
 
 /**
  * The text that goes in front of the start-up bundle: the bundle loader (set later by expo's async
@@ -27,27 +29,58 @@ function chunkPrefix(entrySource, asyncFiles) {
   return '/';
 }
 
-/** Moves the shared chunk out of the page in the export's artifacts; answers whether it did. */
+/** Puts `text` in front of `artifact`'s code, keeping its source map (if any) pointing at the same code. */
+function prepend(artifacts, artifact, text) {
+  const lines = text.split('\n').length - 1;
+  artifact.source = text + artifact.source;
+  const map = artifacts.find((a) => a.type === 'map' && a.filename === `${artifact.filename}.map`);
+  if (map) {
+    const parsed = JSON.parse(map.source);
+    parsed.mappings = ';'.repeat(lines) + parsed.mappings;
+    map.source = JSON.stringify(parsed);
+  }
+}
+
+/** Names `artifact` after its content (and its source map after it). */
+function rename(artifacts, artifact) {
+  const hash = createHash('md5').update(artifact.source).digest('hex');
+  const renamed = artifact.filename.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
+  const base = (file) => file.slice(file.lastIndexOf('/') + 1);
+  artifact.source = artifact.source.replace(`${base(artifact.filename)}.map`, `${base(renamed)}.map`);
+  for (const a of artifacts) {
+    if (a.type === 'map' && a.filename === `${artifact.filename}.map`) a.filename = `${renamed}.map`;
+  }
+  artifact.filename = renamed;
+}
+
+/**
+ * Moves the shared chunk out of the page in the export's artifacts, and the module system's own chunk
+ * into the start-up bundle (the page then loads one script, as without any split); answers whether it did.
+ */
 function deferSharedChunk(artifacts, globalPrefix) {
   const js = artifacts.filter((a) => a.type === 'js');
   const shared = js.find((a) => SHARED.test(a.filename) && !a.metadata.isAsync);
   if (!shared) return false;
   const entry = js.find((a) => a !== shared && !a.metadata.isAsync && (a.metadata.requires ?? []).includes(shared.filename));
   if (!entry) return false;
+  const runtime = js.find((a) => RUNTIME.test(a.filename) && !a.metadata.isAsync && (entry.metadata.requires ?? []).includes(a.filename));
   const asyncFiles = js.filter((a) => a.metadata.isAsync).map((a) => a.filename);
   const url = chunkPrefix(entry.source, asyncFiles) + shared.filename;
   shared.metadata.isAsync = true;
+  const gone = new Set([shared.filename, runtime?.filename]);
   for (const a of js) {
-    if (a.metadata.requires) a.metadata.requires = a.metadata.requires.filter((f) => f !== shared.filename);
+    if (a.metadata.requires) a.metadata.requires = a.metadata.requires.filter((f) => !gone.has(f));
   }
-  entry.source = loaderPrelude(`${globalPrefix}__loadBundleAsync`, url) + entry.source;
-  // The start-up bundle's name follows its content, which now names the shared chunk.
-  const hash = createHash('md5').update(entry.source).digest('hex');
-  const renamed = entry.filename.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
-  for (const a of artifacts) {
-    if (a.type === 'map' && a.filename === `${entry.filename}.map`) a.filename = `${renamed}.map`;
+  let front = `${loaderPrelude(`${globalPrefix}__loadBundleAsync`, url)}\n`;
+  if (runtime) {
+    front = `${runtime.source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, '')}\n${front}`;
+    for (let i = artifacts.length - 1; i >= 0; i--) {
+      const a = artifacts[i];
+      if (a === runtime || (a.type === 'map' && a.filename === `${runtime.filename}.map`)) artifacts.splice(i, 1);
+    }
   }
-  entry.filename = renamed;
+  prepend(artifacts, entry, front);
+  rename(artifacts, entry);
   return true;
 }
 
