@@ -7,6 +7,7 @@ import type { ReplayArgs } from './home/track/track_list_state';
 import type { FixMap } from './home/home_model';
 import { loadable, useLoadable, type Loadable } from '../utils/loadable';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import { registerScreenChunk } from './screen_chunks';
 import type { FixData } from './home/stolen/stolen_types';
 import { WelcomePage } from './welcome_page';
 
@@ -91,6 +92,7 @@ const registration = loadable(() => import('./registration/screens'));
 const scanner = loadable(() => import('../platform/scanner/BarcodeScannerPage'));
 
 function screen<K extends string>(source: Loadable<Record<K, () => ReactNode>>, name: K): ComponentType {
+  registerScreenChunk(name, source);
   function LoadedScreen() {
     const loaded = useLoadable(source);
     if (!loaded) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
