@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'public/*'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'coverage/*', 'public/*', 'bench/blank/*'],
   },
   {
     rules: {

@@ -3,8 +3,11 @@
 // build would reuse files transformed with another build's settings.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSharedChunkDeferred } = require('./scripts/metro/shared_chunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,11 +18,30 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 // The files that `__inlineText` copies into their callers (scripts/babel/inline-text.js): an edit of one
 // must transform its caller again.
-const inlined = ['leaflet/dist/leaflet.js', 'leaflet/dist/leaflet.css', './src/platform/map/map_engine.js']
+const inlined = [
+  'leaflet/dist/leaflet.js',
+  'leaflet/dist/leaflet.css',
+  './src/platform/map/map_engine.js',
+  './src/images/vector/welcome_bg.svg',
+  './src/images/vector/welcome_bg_text.svg',
+]
   .map((file) => fs.readFileSync(require.resolve(file, { paths: [__dirname] }), 'utf8'))
   .join('\n');
 // Hashed: the settings include keys, and the cache key needs only to differ when they do.
 const key = createHash('sha256').update(publicSettings).update(inlined).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
+
+// The QR code library imports react-native-svg's CSS module (css-tree, css-select and their tables, about
+// half a megabyte of the phones' bundle) only to draw a logo; our codes have none.
+const svgCssStub = path.join(__dirname, 'scripts', 'metro', 'svg_css_stub.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(`${path.sep}react-native-qrcode-svg${path.sep}`)) {
+    return { type: 'sourceFile', filePath: svgCssStub };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// The chunk of modules shared by lazily loaded chunks loads with the first of them, not with the page.
+config.serializer.customSerializer = withSharedChunkDeferred(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,122 +1,135 @@
-// Start-up weight and speed beside the empty Expo app: what the page loads at start, the whole export, the
-// modules run before the first screen is drawn, and the cold load to that screen.
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
-
-import type { Browser } from 'playwright-core';
+// The first screen as a user sees it, beside the blank Expo app: each export served as a host serves it
+// (Brotli or gzip by Accept-Encoding), loaded in a fresh browser context per run, in paired rounds that
+// alternate which app goes first, at normal speed and with the CPU slowed four times. For each it prints
+// the bytes received (every response, headers included) and the requests finished before the first
+// screen's content is painted, the first contentful paint, and that content's paint (the first largest
+// contentful paint: the welcome drawing here, the blank app's text there).
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { startServer } from '../backend/server';
-import { ratio, type Bench } from './context';
+import { median, type Bench } from './context';
 
-interface Weight {
-  start: number;
-  whole: number;
-}
+const ROUNDS = 9;
+const CPU_RATES = [1, 4];
+const VIEWPORT = { width: 390, height: 844 };
 
-function gzipSize(file: string): number {
-  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-}
-
-/** The gzip size of the scripts and styles `index.html` names, and of every script and style of the export. */
-function weight(dist: string): Weight {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => path.join(dist, m[1]));
-  const all: string[] = [];
-  const walk = (dir: string): void => {
-    for (const name of fs.readdirSync(dir)) {
-      const file = path.join(dir, name);
-      if (fs.statSync(file).isDirectory()) walk(file);
-      else if (/\.(js|css)$/.test(name)) all.push(file);
-    }
-  };
-  walk(dist);
-  const sum = (files: string[]): number => files.reduce((n, f) => n + gzipSize(f), 0);
-  return { start: sum(named), whole: sum(all) };
-}
-
-// Counts the bundle's module factories as they run (the module system's define is wrapped as it is set),
-// and notes the time since navigation began and the count when `selector` first enters the page.
 // A text, not a function: the bench's compiler would add helpers the page does not have.
-const observeStart = (selector: string): string => `
+const OBSERVE_PAINTS = `
   (() => {
-    let define;
-    let modulesRun = 0;
-    Object.defineProperty(window, '__d', {
-      configurable: true,
-      get: () => define,
-      set: (real) => {
-        define = (factory, ...rest) =>
-          real(function (...args) {
-            modulesRun += 1;
-            return factory.apply(this, args);
-          }, ...rest);
-      },
-    });
-    const observer = new MutationObserver(() => {
-      if (window.firstScreen || !document.querySelector(${JSON.stringify(selector)})) return;
-      window.firstScreen = { ms: performance.now(), modules: modulesRun };
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true });
+    const first = {};
+    window.zvFirstScreen = first;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') first.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      const e = list.getEntries()[0];
+      if (first.content === undefined && e) first.content = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   })();
 `;
 
 interface Load {
-  ms: number;
-  modules: number;
+  bytes: number;
+  requests: number;
+  fcp: number;
+  content: number;
+  encodings: Set<string>;
 }
 
-const RUNS = 9;
+interface Received {
+  url: string;
+  encoding?: string;
+  /** When the last byte arrived, in ms since the epoch. */
+  at?: number;
+  bytes?: number;
+}
 
-/** One cold load (a fresh context) until `selector` enters the page, with the modules run by then. */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<Load> {
-  const context = await browser.newContext();
+/** Every network response of the page: its bytes on the wire (headers included) and when it finished. */
+function watchNetwork(cdp: CDPSession): Map<string, Received> {
+  const received = new Map<string, Received>();
+  let offset = 0; // wall clock minus the monotonic clock the events are stamped with, in seconds
+  cdp.on('Network.requestWillBeSent', (e) => {
+    offset = e.wallTime - e.timestamp;
+    received.set(e.requestId, { url: e.request.url });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = received.get(e.requestId);
+    const headers = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), v]));
+    if (r) r.encoding = headers['content-encoding'];
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = received.get(e.requestId);
+    if (r) Object.assign(r, { at: (e.timestamp + offset) * 1000, bytes: e.encodedDataLength });
+  });
+  return received;
+}
+
+async function coldLoad(browser: Browser, url: string, cpuRate: number): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(observeStart(selector));
+    await context.addInitScript(OBSERVE_PAINTS);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const received = watchNetwork(cdp);
     await page.goto(url);
-    await page.locator(selector).first().waitFor();
-    const seen = (await page.evaluate('window.firstScreen')) as { ms: number; modules: number };
-    return { ms: Math.round(seen.ms), modules: seen.modules };
+    await page.waitForFunction('window.zvFirstScreen.fcp !== undefined && window.zvFirstScreen.content !== undefined', null, {
+      timeout: 60000,
+    });
+    const seen = (await page.evaluate('({ ...window.zvFirstScreen, origin: performance.timeOrigin })')) as {
+      fcp: number;
+      content: number;
+      origin: number;
+    };
+    const paintedAt = seen.origin + seen.content;
+    const before = [...received.values()].filter((r) => /^https?:/.test(r.url) && r.at !== undefined && r.at <= paintedAt);
+    return {
+      bytes: before.reduce((n, r) => n + (r.bytes ?? 0), 0),
+      requests: before.length,
+      fcp: seen.fcp,
+      content: seen.content,
+      encodings: new Set(before.flatMap((r) => (r.encoding ? [r.encoding] : []))),
+    };
   } finally {
     await context.close();
   }
 }
 
-/**
- * The median cold load of each export, run in turns (app, empty, app, ...) so that a busy moment of the
- * machine falls on both alike; a first round warms the browser and is not counted.
- */
-async function coldLoads(browser: Browser, sites: { dist: string; selector: string }[]): Promise<Load[]> {
-  const servers = await Promise.all(sites.map((s) => startServer({ port: 0, distDir: s.dist })));
-  const loads: Load[][] = sites.map(() => []);
+const startupBench: Bench = async ({ appDist, blankDist, browser, print }) => {
+  const b = await browser();
+  const [app, blank] = await Promise.all([startServer({ port: 0, distDir: appDist }), startServer({ port: 0, distDir: blankDist })]);
+  const kib = (n: number): string => `${(n / 1024).toFixed(0)} KiB`;
+  const ms = (n: number): string => `${n.toFixed(0)} ms`;
   try {
-    for (let round = 0; round <= RUNS; round++) {
-      for (const [i, site] of sites.entries()) {
-        const load = await coldLoad(browser, servers[i].url, site.selector);
-        if (round > 0) loads[i].push(load);
+    for (const rate of CPU_RATES) {
+      const loads: { app: Load[]; blank: Load[] } = { app: [], blank: [] };
+      // A first round warms the browser and the servers and is not counted.
+      for (let round = 0; round <= ROUNDS; round++) {
+        const order = round % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+        for (const which of order) {
+          const load = await coldLoad(b, which === 'app' ? app.url : blank.url, rate);
+          if (round > 0) loads[which].push(load);
+        }
       }
+      // The ratio is the median of the rounds' own ratios: each pair ran side by side on the same machine.
+      const line = (label: string, pick: (l: Load) => number, show: (n: number) => string, goal?: string): void => {
+        const a = median(loads.app.map(pick));
+        const e = median(loads.blank.map(pick));
+        const paired = median(loads.app.map((l, i) => pick(l) / pick(loads.blank[i])));
+        print(`  ${label}: app ${show(a)}, blank Expo app ${show(e)}, ${paired.toFixed(2)}x${goal ? ` (goal ≤ ${goal})` : ''}`);
+      };
+      const encodings = [...new Set([...loads.app, ...loads.blank].flatMap((l) => [...l.encodings]))].join(', ') || 'none';
+      print(`first screen, CPU ${rate}x (medians of ${ROUNDS} paired rounds, fresh context each, served with ${encodings}):`);
+      line('bytes received before the first screen is painted (headers included)', (l) => l.bytes, kib, '1.50x');
+      line('requests finished by then', (l) => l.requests, String);
+      line('first contentful paint', (l) => l.fcp, ms, '1.25x');
+      line("first screen's content painted (largest contentful paint)", (l) => l.content, ms);
     }
   } finally {
-    await Promise.all(servers.map((s) => s.close()));
+    await Promise.all([app.close(), blank.close()]);
   }
-  return loads.map((l) => l.sort((a, b) => a.ms - b.ms)[Math.floor(l.length / 2)]);
-}
-
-const startupBench: Bench = async ({ appDist, emptyDist, browser, print }) => {
-  const kb = (n: number): string => `${(n / 1024).toFixed(0)} KiB`;
-  const app = weight(appDist);
-  const empty = weight(emptyDist);
-  print(`gzip loaded at start: app ${kb(app.start)}, empty Expo app ${kb(empty.start)}, ${ratio(app.start, empty.start)} (goal ≤ 2.50x)`);
-  print(`gzip of the whole:    app ${kb(app.whole)}, empty Expo app ${kb(empty.whole)}, ${ratio(app.whole, empty.whole)}`);
-  const b = await browser();
-  const [appLoad, emptyLoad] = await coldLoads(b, [
-    { dist: appDist, selector: '[data-testid="welcome"]' },
-    { dist: emptyDist, selector: '[data-testid="first"]' },
-  ]);
-  print(`modules run before the first screen: app ${appLoad.modules}, empty Expo app ${emptyLoad.modules}, ${ratio(appLoad.modules, emptyLoad.modules)}`);
-  print(`cold load to the first drawn screen (median of ${RUNS}): app ${appLoad.ms} ms, empty Expo app ${emptyLoad.ms} ms, ${ratio(appLoad.ms, emptyLoad.ms)} (goal ≤ 1.50x)`);
 };
 
 export default startupBench;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../backend/server';
 import type { Bench } from './context';
+import { gone, shown, timeOpening } from './opening';
 import { ownerPage } from './owner_page';
 
 const IMEI = '865012345678907';
@@ -49,10 +50,11 @@ async function listRun(dist: string, size: number): Promise<string> {
   const days = 25;
   await control(server, 'trips', { imei: IMEI, days, perDay: (TRIPS * size) / days, fixes: 10, withAddresses: true });
   const { page, close } = await openPage(server);
-  const start = Date.now();
-  await page.getByTestId('home-track-card').filter({ visible: true }).click();
-  await page.getByTestId('trip-card').filter({ visible: true }).nth(5).waitFor();
-  const openMs = Date.now() - start;
+  const openMs = await timeOpening(
+    page,
+    page.getByTestId('home-track-card').filter({ visible: true }),
+    shown('[data-testid="trip-card"]', 6),
+  );
   const list = await page.getByTestId('track-list').filter({ visible: true }).boundingBox();
   if (!list) throw new Error('no list');
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -65,7 +67,7 @@ async function listRun(dist: string, size: number): Promise<string> {
   const frames = await frameFigures(page);
   await close();
   await server.close();
-  return `trip list, ${TRIPS * size} trips: drawn ${openMs} ms after the tap; scrolling: ${frames}\n`;
+  return `trip list, ${TRIPS * size} trips: drawn ${openMs.toFixed(0)} ms after the tap; scrolling: ${frames}\n`;
 }
 
 async function replayRun(dist: string, size: number): Promise<string> {
@@ -75,12 +77,13 @@ async function replayRun(dist: string, size: number): Promise<string> {
   await page.getByTestId('home-track-card').filter({ visible: true }).click();
   const card = page.getByTestId('trip-card').filter({ visible: true }).first();
   await card.waitFor();
-  const start = Date.now();
-  await card.click();
+  // The line drawn and the wait veil gone.
+  const drawMs = await timeOpening(
+    page,
+    card,
+    `${shown('[data-testid="track-map"] .leaflet-overlay-pane path', 1, false)} && ${gone('[data-testid="progress"]')}`,
+  );
   const map = page.getByTestId('track-map').filter({ visible: true });
-  await map.locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached', timeout: 120000 });
-  await page.getByTestId('progress').filter({ visible: true }).waitFor({ state: 'detached', timeout: 120000 });
-  const drawMs = Date.now() - start;
   const box = await map.boundingBox();
   if (!box) throw new Error('no map');
   const x = box.x + box.width / 2;
@@ -97,7 +100,7 @@ async function replayRun(dist: string, size: number): Promise<string> {
   const frames = await frameFigures(page);
   await close();
   await server.close();
-  return `trip replay, ${FIXES * size} fixes: line drawn ${drawMs} ms after the tap; panning: ${frames}\n`;
+  return `trip replay, ${FIXES * size} fixes: line drawn ${drawMs.toFixed(0)} ms after the tap; panning: ${frames}\n`;
 }
 
 /** Runs both on the web build in `dist` and answers the figures as text lines. */

@@ -1,5 +1,7 @@
 // Draws the app's pictures: every scripts/images/svg/**/NAME.svg becomes src/images/**/NAME.png
 // at three times its SVG size, so that it stays sharp on dense screens when shown at the SVG size.
+// The pictures the web draws as vectors also become src/images/vector/NAME.svg: text turned into outlines
+// (the same glyphs as the PNG, whatever fonts the browser has), numbers rounded, spaces dropped.
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +12,17 @@ const here = dirname(fileURLToPath(import.meta.url));
 const source = join(here, 'svg');
 const target = join(here, '..', '..', 'src', 'images');
 const SCALE = 3;
+const WEB_VECTORS = new Set(['welcome_bg', 'welcome_bg_text']);
+const FONT = { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' };
+
+function vector(svg) {
+  return new Resvg(svg, { font: FONT })
+    .toString()
+    .replace(/-?\d+\.\d+/g, (n) => String(Number(Number(n).toFixed(2))))
+    .replace(/>\s+</g, '><')
+    .replace(/<defs\/>/g, '')
+    .trim();
+}
 
 function* svgFiles(dir) {
   for (const name of readdirSync(dir)) {
@@ -26,13 +39,18 @@ for (const file of svgFiles(source)) {
   if (!width) throw new Error(`${file}: the <svg> needs a width`);
   const png = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(width * SCALE) },
-    font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
+    font: FONT,
   })
     .render()
     .asPng();
   const out = join(target, relative(source, file)).replace(/\.svg$/, '.png');
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, png);
+  const name = relative(source, file).replace(/\.svg$/, '');
+  if (WEB_VECTORS.has(name)) {
+    mkdirSync(join(target, 'vector'), { recursive: true });
+    writeFileSync(join(target, 'vector', `${name}.svg`), `${vector(svg)}\n`);
+  }
   count += 1;
 }
 process.stdout.write(`${count} pictures drawn into src/images\n`);

@@ -1,7 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 
 import { navigationRef } from '../utils/navigation';
+import { PickerHost } from '../views/PickerHost';
 import { createStackNavigator } from '../views/stack';
+import { ToastHost } from '../views/ToastHost';
+import { UpgradeDialogHost } from '../views/UpgradeDialog';
 import { guarded, initialBench, overlayScreens, screens, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -18,8 +21,22 @@ const guardedScreens = Object.entries(screens).map(([name, component]) => ({
 
 const bench = initialBench();
 
-/** The screen stack, starting on the welcome page (or, in test builds, on the bench named in the address). */
+/**
+ * The screen stack, starting on the welcome page (or, in test builds, on the bench named in the address),
+ * with the layers drawn above every screen.
+ */
 export function AppNavigator() {
+  return (
+    <>
+      <Screens />
+      <PickerHost />
+      <UpgradeDialogHost />
+      <ToastHost />
+    </>
+  );
+}
+
+function Screens() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '驰安电动' }}>
       <Stack.Navigator initialRouteName={bench ? 'TestBenchPage' : 'WelcomePage'} screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,11 +1,13 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ElectromobileInfo, JsonObject, User, UserElectromobileInfo, VehicleInfo } from '../utils/bean';
 import type { PromptParams } from './worker/prompt_types';
 import type { ReplayArgs } from './home/track/track_list_state';
 import type { FixMap } from './home/home_model';
+import { loadable, useLoadable, type Loadable } from '../utils/loadable';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import { registerScreenChunk } from './screen_chunks';
 import type { FixData } from './home/stolen/stolen_types';
 import { WelcomePage } from './welcome_page';
 
@@ -78,69 +80,87 @@ export type RootStackParamList = {
 // Screens read their parameters with `useScreenParams`. The bench exists in test builds only.
 type Screens = Record<Exclude<keyof RootStackParamList, 'TestBenchPage'>, ComponentType> & { TestBenchPage?: ComponentType };
 
-// Only the start-up screen is in the first bundle; every other screen loads when it is first opened.
-function screen<K extends string>(load: () => Promise<Record<K, () => ReactNode>>, name: K): ComponentType {
-  return lazy(() => load().then((m): { default: () => ReactNode } => ({ default: m[name] })));
+// Only the start-up screen is in the first bundle; every other screen loads with its role's chunk when
+// the first of them is opened, and a screen of a chunk already loaded is drawn at once.
+const chooseCity = loadable(() => import('./choose_city_page'));
+const splash = loadable(() => import('./splash_page'));
+const account = loadable(() => import('./account/screens'));
+const owner = loadable(() => import('./owner_screens'));
+const worker = loadable(() => import('./worker/screens'));
+const warehouse = loadable(() => import('./warehouse/screens'));
+const registration = loadable(() => import('./registration/screens'));
+const scanner = loadable(() => import('../platform/scanner/BarcodeScannerPage'));
+
+function screen<K extends string>(source: Loadable<Record<K, () => ReactNode>>, name: K): ComponentType {
+  registerScreenChunk(name, source);
+  function LoadedScreen() {
+    const loaded = useLoadable(source);
+    if (!loaded) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+    const Screen: () => ReactNode = loaded[name];
+    return <Screen />;
+  }
+  LoadedScreen.displayName = name;
+  return LoadedScreen;
 }
 
 export const screens: Screens = {
   WelcomePage,
-  ChooseCityPage: screen(() => import('./choose_city_page'), 'ChooseCityPage'),
-  SplashPage: screen(() => import('./splash_page'), 'SplashPage'),
-  LoginPage: screen(() => import('./account/screens'), 'LoginPage'),
-  LoginAccountPage: screen(() => import('./account/screens'), 'LoginAccountPage'),
-  PhoneLogin: screen(() => import('./account/screens'), 'PhoneLogin'),
-  ForgotPassWordPage: screen(() => import('./account/screens'), 'ForgotPassWordPage'),
-  ChangePasswordPage: screen(() => import('./account/screens'), 'ChangePasswordPage'),
-  NavigationPage: screen(() => import('./owner_screens'), 'NavigationPage'),
-  AccountPage: screen(() => import('./owner_screens'), 'AccountPage'),
-  MotorDetailPage: screen(() => import('./owner_screens'), 'MotorDetailPage'),
-  ImagePage: screen(() => import('./owner_screens'), 'ImagePage'),
-  PointRulePage: screen(() => import('./owner_screens'), 'PointRulePage'),
-  DrivingLicensePage: screen(() => import('./owner_screens'), 'DrivingLicensePage'),
-  DrivingLicenseDetailPage: screen(() => import('./owner_screens'), 'DrivingLicenseDetailPage'),
-  UpgradePage: screen(() => import('./owner_screens'), 'UpgradePage'),
-  MainWorkerPage: screen(() => import('./worker/screens'), 'MainWorkerPage'),
-  WorkerAccountPage: screen(() => import('./worker/screens'), 'WorkerAccountPage'),
-  MainWareHousePage: screen(() => import('./warehouse/screens'), 'MainWareHousePage'),
-  BookingPage: screen(() => import('./registration/screens'), 'BookingPage'),
-  BookingCodePage: screen(() => import('./registration/screens'), 'BookingCodePage'),
-  BarcodeScannerPage: screen(() => import('../platform/scanner/BarcodeScannerPage'), 'BarcodeScannerPage'),
-  WareHouseInPage: screen(() => import('./warehouse/screens'), 'WareHouseInPage'),
-  WareHouseOutPage: screen(() => import('./warehouse/screens'), 'WareHouseOutPage'),
-  WarehouseSearchStationListPage: screen(() => import('./warehouse/screens'), 'WarehouseSearchStationListPage'),
-  WareHouseQueryDevicePage: screen(() => import('./warehouse/screens'), 'WareHouseQueryDevicePage'),
-  BookingUploadIDPhotoPage: screen(() => import('./registration/screens'), 'BookingUploadIDPhotoPage'),
-  AlarmPage: screen(() => import('./owner_screens'), 'AlarmPage'),
-  AlarmDetailPage: screen(() => import('./owner_screens'), 'AlarmDetailPage'),
-  SOSPage: screen(() => import('./owner_screens'), 'SOSPage'),
-  GuidancePage: screen(() => import('./owner_screens'), 'GuidancePage'),
-  WarrantyPage: screen(() => import('./owner_screens'), 'WarrantyPage'),
-  InputPhonePage: screen(() => import('./worker/screens'), 'InputPhonePage'),
-  PromptPage: screen(() => import('./worker/screens'), 'PromptPage'),
-  Registration1UserPage: screen(() => import('./worker/screens'), 'Registration1UserPage'),
-  UploadIDPhotoPage: screen(() => import('./worker/screens'), 'UploadIDPhotoPage'),
-  CameraPage: screen(() => import('./worker/screens'), 'CameraPage'),
-  Registration2VehiclePage: screen(() => import('./worker/screens'), 'Registration2VehiclePage'),
-  ScrawlPage: screen(() => import('./worker/screens'), 'ScrawlPage'),
-  Registration3DevicePage: screen(() => import('./worker/screens'), 'Registration3DevicePage'),
-  AddVehiclePage: screen(() => import('./worker/screens'), 'AddVehiclePage'),
-  AddDevicePage: screen(() => import('./worker/screens'), 'AddDevicePage'),
-  ReplacementDevicePage: screen(() => import('./worker/screens'), 'ReplacementDevicePage'),
-  VehicleDetailPage: screen(() => import('./worker/screens'), 'VehicleDetailPage'),
-  TrackListPage: screen(() => import('./owner_screens'), 'TrackListPage'),
-  TrackPage: screen(() => import('./owner_screens'), 'TrackPage'),
-  StolenWarningPage: screen(() => import('./owner_screens'), 'StolenWarningPage'),
-  StolenMainPage: screen(() => import('./owner_screens'), 'StolenMainPage'),
-  StolenReportedPage: screen(() => import('./owner_screens'), 'StolenReportedPage'),
-  StolenHistoryPage: screen(() => import('./owner_screens'), 'StolenHistoryPage'),
-  StolenDetailPage: screen(() => import('./owner_screens'), 'StolenDetailPage'),
-  StolenMapPage: screen(() => import('./owner_screens'), 'StolenMapPage'),
-  HomeDeviceChangePage: screen(() => import('./owner_screens'), 'HomeDeviceChangePage'),
-  LocationDetailPage: screen(() => import('./owner_screens'), 'LocationDetailPage'),
+  ChooseCityPage: screen(chooseCity, 'ChooseCityPage'),
+  SplashPage: screen(splash, 'SplashPage'),
+  LoginPage: screen(account, 'LoginPage'),
+  LoginAccountPage: screen(account, 'LoginAccountPage'),
+  PhoneLogin: screen(account, 'PhoneLogin'),
+  ForgotPassWordPage: screen(account, 'ForgotPassWordPage'),
+  ChangePasswordPage: screen(account, 'ChangePasswordPage'),
+  NavigationPage: screen(owner, 'NavigationPage'),
+  AccountPage: screen(owner, 'AccountPage'),
+  MotorDetailPage: screen(owner, 'MotorDetailPage'),
+  ImagePage: screen(owner, 'ImagePage'),
+  PointRulePage: screen(owner, 'PointRulePage'),
+  DrivingLicensePage: screen(owner, 'DrivingLicensePage'),
+  DrivingLicenseDetailPage: screen(owner, 'DrivingLicenseDetailPage'),
+  UpgradePage: screen(owner, 'UpgradePage'),
+  MainWorkerPage: screen(worker, 'MainWorkerPage'),
+  WorkerAccountPage: screen(worker, 'WorkerAccountPage'),
+  MainWareHousePage: screen(warehouse, 'MainWareHousePage'),
+  BookingPage: screen(registration, 'BookingPage'),
+  BookingCodePage: screen(registration, 'BookingCodePage'),
+  BarcodeScannerPage: screen(scanner, 'BarcodeScannerPage'),
+  WareHouseInPage: screen(warehouse, 'WareHouseInPage'),
+  WareHouseOutPage: screen(warehouse, 'WareHouseOutPage'),
+  WarehouseSearchStationListPage: screen(warehouse, 'WarehouseSearchStationListPage'),
+  WareHouseQueryDevicePage: screen(warehouse, 'WareHouseQueryDevicePage'),
+  BookingUploadIDPhotoPage: screen(registration, 'BookingUploadIDPhotoPage'),
+  AlarmPage: screen(owner, 'AlarmPage'),
+  AlarmDetailPage: screen(owner, 'AlarmDetailPage'),
+  SOSPage: screen(owner, 'SOSPage'),
+  GuidancePage: screen(owner, 'GuidancePage'),
+  WarrantyPage: screen(owner, 'WarrantyPage'),
+  InputPhonePage: screen(worker, 'InputPhonePage'),
+  PromptPage: screen(worker, 'PromptPage'),
+  Registration1UserPage: screen(worker, 'Registration1UserPage'),
+  UploadIDPhotoPage: screen(worker, 'UploadIDPhotoPage'),
+  CameraPage: screen(worker, 'CameraPage'),
+  Registration2VehiclePage: screen(worker, 'Registration2VehiclePage'),
+  ScrawlPage: screen(worker, 'ScrawlPage'),
+  Registration3DevicePage: screen(worker, 'Registration3DevicePage'),
+  AddVehiclePage: screen(worker, 'AddVehiclePage'),
+  AddDevicePage: screen(worker, 'AddDevicePage'),
+  ReplacementDevicePage: screen(worker, 'ReplacementDevicePage'),
+  VehicleDetailPage: screen(worker, 'VehicleDetailPage'),
+  TrackListPage: screen(owner, 'TrackListPage'),
+  TrackPage: screen(owner, 'TrackPage'),
+  StolenWarningPage: screen(owner, 'StolenWarningPage'),
+  StolenMainPage: screen(owner, 'StolenMainPage'),
+  StolenReportedPage: screen(owner, 'StolenReportedPage'),
+  StolenHistoryPage: screen(owner, 'StolenHistoryPage'),
+  StolenDetailPage: screen(owner, 'StolenDetailPage'),
+  StolenMapPage: screen(owner, 'StolenMapPage'),
+  HomeDeviceChangePage: screen(owner, 'HomeDeviceChangePage'),
+  LocationDetailPage: screen(owner, 'LocationDetailPage'),
   // The test-build setting is inlined at build time: elsewhere the branch folds away, and the benches with it.
   ...(process.env.EXPO_PUBLIC_TEST_PAGES === '1'
-    ? { TestBenchPage: screen(() => import('./testbench/TestBenchPage'), 'TestBenchPage') }
+    ? { TestBenchPage: screen(loadable(() => import('./testbench/TestBenchPage')), 'TestBenchPage') }
     : {}),
 };
 
@@ -159,9 +179,7 @@ export function guarded(Screen: ComponentType): ComponentType {
   function Guarded() {
     return (
       <ErrorBoundary>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-          <Screen />
-        </Suspense>
+        <Screen />
       </ErrorBoundary>
     );
   }

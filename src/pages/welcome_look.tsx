@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { welcomePictures } from './welcome_pictures';
+
 /**
  * What the welcome page shows: its pictures only. The app root draws it at once, while the navigator and
  * the welcome page's own logic are still loading, so the first screen needs nothing more than this.
@@ -11,9 +13,9 @@ export function WelcomeLook() {
     <View style={styles.page} testID="welcome">
       <View style={[styles.appBar, { height: insets.top + 56 }]} />
       <View style={styles.picture}>
-        <Image source={require('../images/welcome_bg.png')} style={styles.bg} />
+        <Image source={welcomePictures.drawing} style={styles.bg} />
       </View>
-      <Image source={require('../images/welcome_bg_text.png')} style={styles.text} />
+      <Image source={welcomePictures.name} style={styles.text} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { replace } from '../utils/navigation';
 import { getStore, type KeyValueStore } from '../utils/store';
 import { showToast } from '../utils/toast';
 import { queryDevices } from '../utils/vehicles';
+import { preloadScreen } from './screen_chunks';
 import { WelcomeLook } from './welcome_look';
 
 type Home = 'ChooseCityPage' | 'SplashPage' | 'MainWorkerPage' | 'MainWareHousePage' | 'LoginPage';
@@ -67,6 +68,8 @@ export function WelcomePage() {
     const _query = async () => {
       const route = decideStart(await getStore());
       if (!alive) return;
+      // The next screen's code loads while this one waits, so it is drawn as soon as it is opened.
+      preloadScreen(route.screen === 'ownerDevices' ? 'NavigationPage' : route.screen);
       if (route.screen === 'ownerDevices') {
         void _queryDevices();
       } else if (route.delayMs === 0) {
