@@ -14,11 +14,17 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** An RGB PNG of `width` x `height` whose pixels `paint` gives. */
 export function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const rgb = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) raw.set(paint(x, y), row + 1 + x * 3);
+    for (let x = 0; x < width; x++) rgb.set(paint(x, y), (y * width + x) * 3);
   }
+  return encodeRgb(width, height, rgb);
+}
+
+/** An RGB PNG of `width` x `height` from its pixels' bytes, row by row. */
+export function encodeRgb(width: number, height: number, rgb: Uint8Array): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -30,4 +36,3 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-

@@ -33,6 +33,19 @@ afterAll(async () => {
   fs.rmSync(dist, { recursive: true, force: true });
 });
 
+/** A module of the app as a build with the served settings has it. */
+function builtWith<T extends object>(modulePath: string): T {
+  let loaded: T | undefined;
+  const env = process.env;
+  process.env = { ...env, ...served };
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<T>(modulePath);
+  });
+  process.env = env;
+  if (loaded === undefined) throw new Error(`${modulePath} did not load`);
+  return loaded;
+}
+
 test('the publishing address is the back end itself', () => {
   expect(served.EXPO_PUBLIC_PUBLISH_BASE_URL).toBe(server.url);
 });
@@ -41,21 +54,23 @@ test.each([
   ['the instructions', '/document/instruction/zv_embile_nb_tracker_instruction.html', '电动车智能防盗终端使用说明书'],
   ['the warranty card', '/document/warranty/warranty.html', '保修卡'],
 ])('%s open as the document from the documents host', async (_name, docPath, title) => {
-  let documentUrl: (p: string) => string = () => '';
-  const env = process.env;
-  process.env = { ...env, EXPO_PUBLIC_DOC_HOST: served.EXPO_PUBLIC_DOC_HOST };
-  jest.isolateModules(() => {
-    ({ documentUrl } = jest.requireActual<typeof import('../../src/pages/service/document_page')>('../../src/pages/service/document_page'));
-  });
-  process.env = env;
+  const { documentUrl } = builtWith<typeof import('../../src/pages/service/document_page')>('../../src/pages/service/document_page');
   const res = await fetch(documentUrl(docPath));
   expect(res.status).toBe(200);
   expect(await res.text()).toContain(`<title>${title}</title>`);
 });
 
-test('the map tiles are pictures', async () => {
-  const url = served.EXPO_PUBLIC_TILE_URL.replace('{x}', '1').replace('{y}', '1').replace('{z}', '3');
-  const res = await fetch(url);
-  expect(res.status).toBe(200);
-  expect(res.headers.get('content-type')).toBe('image/png');
+test('the map tiles are pictures, the satellite pictures unlike the road map', async () => {
+  const { settings } = builtWith<typeof import('../../src/utils/settings')>('../../src/utils/settings');
+  expect(settings.tileUrl).toContain('{style}');
+  const tile = async (style: number) => {
+    const url = settings.tileUrl.replace('{style}', String(style)).replace('{x}', '53961').replace('{y}', '24806').replace('{z}', '16');
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    return Buffer.from(await res.arrayBuffer());
+  };
+  const road = await tile(settings.tileStyleNormal);
+  const satellite = await tile(settings.tileStyleSatellite);
+  expect(satellite.equals(road)).toBe(false);
 });

@@ -1,5 +1,5 @@
 // Stand-ins for the map provider: the reverse-geocoding web service and the raster tiles.
-import { encodePng, type Rgb } from '../png';
+import { drawTile, type TileKind } from '../map_tiles';
 import type { Helpers, RouteFn } from '../server';
 
 interface Place {
@@ -23,11 +23,17 @@ function placeAt(lat: number, lon: number): Place | null {
   return PLACES.find(({ box: [s, w, n, e] }) => lat >= s && lat <= n && lon >= w && lon <= e)?.place ?? null;
 }
 
-/** A 256-pixel grey tile with a lighter grid, bluish for the satellite style. */
-function tile(satellite: boolean): Buffer {
-  const ground: Rgb = satellite ? [70, 96, 88] : [236, 234, 228];
-  const line: Rgb = satellite ? [96, 128, 118] : [255, 255, 255];
-  return encodePng(256, 256, (x, y) => (x % 64 < 3 || y % 64 < 3 ? line : ground));
+// The style number of the satellite pictures, as the app is built with; every other style is the road map.
+const SATELLITE_STYLE = process.env.EXPO_PUBLIC_TILE_STYLE_SATELLITE ?? '6';
+// Drawn tiles kept for the next asker, the oldest dropped first: a map screen shows a few dozen.
+const TILE_CACHE_SIZE = 512;
+const MAX_ZOOM = 20;
+
+/** A whole number from `text` within [0, below), or null. */
+function tileNumber(text: string | null, below: number): number | null {
+  if (text === null || !/^\d{1,7}$/.test(text)) return null;
+  const n = Number(text);
+  return n < below ? n : null;
 }
 
 export function register(route: RouteFn, { state }: Helpers): void {
@@ -71,11 +77,22 @@ export function register(route: RouteFn, { state }: Helpers): void {
     });
   });
 
-  const tiles: Record<string, Buffer> = {};
+  const tiles = new Map<string, Buffer>();
   route('GET', 'tiles/appmaptile', 'open', ({ query }) => {
-    const satellite = query.get('style') === '6';
-    const key = satellite ? 'satellite' : 'normal';
-    tiles[key] ??= tile(satellite);
-    return { status: 200, body: tiles[key], headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' } };
+    const z = tileNumber(query.get('z'), MAX_ZOOM + 1);
+    const x = z === null ? null : tileNumber(query.get('x'), 2 ** z);
+    const y = z === null ? null : tileNumber(query.get('y'), 2 ** z);
+    if (z === null || x === null || y === null) return { status: 400, body: 'no such tile', headers: { 'Content-Type': 'text/plain' } };
+    const kind: TileKind = query.get('style') === SATELLITE_STYLE ? 'satellite' : 'road';
+    const key = `${kind}/${z}/${x}/${y}`;
+    let png = tiles.get(key);
+    if (png) {
+      tiles.delete(key);
+    } else {
+      png = drawTile(kind, x, y, z);
+      if (tiles.size >= TILE_CACHE_SIZE) tiles.delete(tiles.keys().next().value as string);
+    }
+    tiles.set(key, png);
+    return { status: 200, body: png, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' } };
   });
 }

@@ -9,6 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { webTouchAction } from './touches';
+
 const useNativeDriver = Platform.OS !== 'web';
 // A release past a quarter of the width, or a flick faster than this (px/ms), turns the page.
 const TURN_FRACTION = 0.25;
@@ -108,6 +110,7 @@ export function PageSwiper({ pages, testID }: { pages: ReactNode[]; testID?: str
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  // The browser scrolls the pages' contents; a sideways drag turns the page.
+  frame: { flex: 1, overflow: 'hidden', ...webTouchAction('pan-y') },
   row: { flex: 1, flexDirection: 'row' },
 });

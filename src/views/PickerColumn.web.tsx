@@ -107,7 +107,6 @@ export function PickerColumn({ rows, selectedIndex, itemExtent, height, backgrou
     const el = node();
     if (!el) return;
     el.style.touchAction = 'none';
-    el.style.userSelect = 'none';
     el.style.cursor = 'grab';
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();

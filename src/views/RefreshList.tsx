@@ -17,6 +17,7 @@ import {
 
 import { logger } from '../utils/logger';
 import { REFRESH_EXTENT, RefreshIndicator, type IndicatorIcon } from './RefreshIndicator';
+import { webTouchAction } from './touches';
 
 export type HeaderState = 'idle' | 'armed' | 'refreshing' | 'completed' | 'failed';
 export type FooterState = 'idle' | 'armed' | 'loading' | 'noMore' | 'failed';
@@ -384,7 +385,8 @@ export function RefreshList<T>({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // The browser scrolls the rows; the pulls are the list's own, and nothing sideways is the browser's.
+  frame: { flex: 1, overflow: 'hidden', ...webTouchAction('pan-y') },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: REFRESH_EXTENT },
   body: { flex: 1 },
 });

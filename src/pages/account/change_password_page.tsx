@@ -92,7 +92,8 @@ export function ChangePasswordPage() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  // The label stands on the field's baseline, whatever font the field's text comes in.
+  row: { height: 50, flexDirection: 'row', alignItems: 'baseline' },
   label: { width: 80, fontSize: 15, color: '#333333' },
   fieldBox: { flex: 1, height: 50, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   field: { fontSize: 15, color: '#333333', padding: 0 },

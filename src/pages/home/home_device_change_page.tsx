@@ -6,6 +6,7 @@ import { Const } from '../../utils/Const';
 import { pop, settleResult, useScreenParams } from '../../utils/navigation';
 import { ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
+import { Divider } from '../../views/Divider';
 
 const ROW_HEIGHT = 50.5;
 
@@ -29,7 +30,7 @@ export function HomeDeviceChangePage() {
       accessibilityRole="button"
       testID={`device-row-${i}`}
     >
-      <View style={[styles.divider, i !== 0 && styles.dividerInset]} />
+      <Divider color={ZVColors.colorGrayF1} style={i !== 0 && styles.dividerInset} />
       <View style={styles.rowBody}>
         <Text style={ZVTextStyle.textStyleBlack16}>{`澄屿${devices[i].plateNumber ?? ''}`}</Text>
         {i === currentIndex && <Image source={require('../../images/xuanzhong.png')} style={styles.tick} testID="device-tick" />}
@@ -53,7 +54,6 @@ export function HomeDeviceChangePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { height: ROW_HEIGHT },
-  divider: { height: 0.5, backgroundColor: ZVColors.colorGrayF1 },
   dividerInset: { marginHorizontal: 16 },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15.5, paddingRight: 32, justifyContent: 'space-between' },
   tick: { width: 18, height: 18 },

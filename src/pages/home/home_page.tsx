@@ -16,6 +16,10 @@ import { HomeModel, NO_DEVICE, REFRESH_MS } from './home_model';
 import { getIsMonitored, getVehicleIndex } from './home_state';
 import { pushRegistered } from './open_route';
 
+// Where across the location card the vehicle stands: in the picture's clear part, right of the address.
+// The card shows the left part of a map twice this wide, whose centre the vehicle is.
+const MAP_CENTRE_ACROSS = 0.8;
+
 /** Lays the theft-report hint over the home tab unless the owner turned it off. */
 export async function showWarningPage(): Promise<void> {
   const store = await getStore();
@@ -138,7 +142,7 @@ export function HomePage() {
           <View style={styles.mapClip} pointerEvents="none">
             <TileMapView
               testID="home-map"
-              style={StyleSheet.absoluteFill}
+              style={[styles.cardMap, { width: cardWidth * 2 * MAP_CENTRE_ACROSS }]}
               center={model.center}
               zoom={16}
               minZoom={9}
@@ -215,6 +219,7 @@ const styles = StyleSheet.create({
   check: { position: 'absolute', right: 12, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   checkText: { color: white, fontSize: 18 },
   mapClip: { ...StyleSheet.absoluteFill, borderRadius: 12, overflow: 'hidden' },
+  cardMap: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   locationOver: { ...StyleSheet.absoluteFill, padding: 14, justifyContent: 'space-between' },
   address: { color: white, fontSize: 13, width: '70%' },
   locationTime: { alignSelf: 'flex-end' },

@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: { width: 12, height: 2, marginHorizontal: 8, backgroundColor: ZVColors.colorBlack33 },
   headingText: { fontSize: 16, fontWeight: '700', color: ZVColors.colorBlack33 },
-  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Numbers and Chinese labels come in fonts of different heights: they share the baseline.
+  item: { flexDirection: 'row', alignItems: 'baseline' },
   itemLabel: { flex: 2, marginRight: 10, fontSize: 15, color: ZVColors.colorBlack99 },
   itemValue: { flex: 5, fontSize: 15, color: ZVColors.colorBlack33, textAlign: 'right' },
 });

@@ -23,6 +23,7 @@ import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
+import { Divider, HAIRLINE } from '../../views/Divider';
 import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import type { IdPhotoResult } from '../worker/id_photo_upload';
@@ -192,7 +193,7 @@ export function BookingPage() {
       </View>
       {isAgent ? (
         <>
-          <View style={styles.gap} />
+          <Divider color={ZVColors.colorGrayF1} />
           <Row>
             <CommonInputItem label="代办人姓名" hint="请在此填写代办人姓名" controller={agentNameController} maxLength={10} />
           </Row>
@@ -210,7 +211,7 @@ export function BookingPage() {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {buildAgent()}
-          <View style={styles.gap} />
+          <Divider color={ZVColors.colorGrayF1} />
           <Row>
             <CommonInputItem label="登录手机号" hint="请输入车主的手机号码" controller={phoneController} keyboardType="number-pad" maxLength={11} />
           </Row>
@@ -283,7 +284,7 @@ function AgentChoice({ label, checked, onPress }: { label: string; checked: bool
   );
 }
 
-// A white row with the half-pixel gap under it.
+// A white row with the half-pixel line under it in the page's grey.
 function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
@@ -292,8 +293,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZVColors.colorGrayF1 },
   body: { flex: 1 },
   content: { paddingTop: 5 },
-  gap: { height: 0.5 },
-  row: { backgroundColor: white, marginBottom: 0.5 },
+  row: { backgroundColor: white, borderBottomWidth: HAIRLINE, borderBottomColor: ZVColors.colorGrayF1 },
   agent: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: white, paddingHorizontal: 12 },
   agentLabel: { flex: 1, marginLeft: 2 },
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },

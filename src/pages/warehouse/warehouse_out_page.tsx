@@ -10,6 +10,8 @@ import { pushForResult } from '../../utils/navigation';
 import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
+import { Divider } from '../../views/Divider';
+import { webTouchAction } from '../../views/touches';
 import {
   SAMPLE_DISPATCH_BOX,
   checkedDeviceNumber,
@@ -245,7 +247,7 @@ export function WareHouseOutPage() {
             </Pressable>
           ))}
         </View>
-        <View style={styles.line} />
+        <Divider color={ZVColors.colorGrayE6} />
         <View style={styles.tabViews} {...swipe}>
           {tab === 0 ? byImei : byBox}
         </View>
@@ -261,8 +263,8 @@ const styles = StyleSheet.create({
   tabBar: { height: 46, flexDirection: 'row', backgroundColor: white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 15, fontWeight: 'normal' },
-  line: { height: 0.5, backgroundColor: ZVColors.colorGrayE6 },
-  tabViews: { flex: 1 },
+  // The browser scrolls the tab's contents; a sideways swipe switches the tab.
+  tabViews: { flex: 1, ...webTouchAction('pan-y') },
   tabView: { flex: 1 },
   counter: { marginTop: 20, textAlign: 'center', fontSize: 20, fontWeight: '600', color: '#000000' },
   list: { flex: 1 },

@@ -10,6 +10,7 @@ import { clearLoginInfo } from '../../utils/loginInfo';
 import { resetTo } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { ZVColors } from '../../utils/ZVColors';
+import { Divider } from '../../views/Divider';
 import { useLogoutSheet } from '../../views/LogoutSheet';
 
 /**
@@ -43,7 +44,7 @@ function InfoRow({ label, value }: { label: string; value: string | null }) {
           {value ?? ''}
         </Text>
       </View>
-      <View style={styles.insetLine} />
+      <Divider color={ZVColors.colorAccountLine} style={styles.inset} />
     </>
   );
 }
@@ -84,12 +85,12 @@ export function WorkerAccountPage() {
     <View style={styles.page} testID="worker-account-page">
       <CommonAppBar title="个人信息" />
       <ScrollView style={styles.body}>
-        <View style={styles.line} />
+        <Divider color={ZVColors.colorAccountLine} />
         <Pressable style={styles.avatarRow}>
           <Text style={styles.label}>头像</Text>
           <Image source={require('../../images/worker/worker_icon_avatar.png')} style={styles.avatar} />
         </Pressable>
-        <View style={styles.insetLine} />
+        <Divider color={ZVColors.colorAccountLine} style={styles.inset} />
         <InfoRow label="名称" value={Const._getInstance().name} />
         <InfoRow label="所属运营公司" value={operatorName} />
         <InfoRow label="所属安装点" value={installSiteName} />
@@ -103,8 +104,7 @@ export function WorkerAccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  line: { height: 0.5, backgroundColor: ZVColors.colorAccountLine },
-  insetLine: { height: 0.5, marginHorizontal: 12, backgroundColor: ZVColors.colorAccountLine },
+  inset: { marginHorizontal: 12 },
   avatarRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },

@@ -7,6 +7,7 @@ import { DioHelper } from '../../utils/DioHelper';
 import { useScreenParams } from '../../utils/navigation';
 import { queryValue } from '../../utils/query';
 import { ZVColors } from '../../utils/ZVColors';
+import { Divider } from '../../views/Divider';
 import { RegistrationAppBar } from './registration_views';
 import { openPosition } from './vehicle_position';
 
@@ -32,7 +33,7 @@ function InfoCard({ icon, title, rows }: { icon: ImageSourcePropType; title: str
         <Image source={icon} style={styles.cardIcon} />
         <Text style={styles.cardTitle}>{title}</Text>
       </View>
-      <View style={styles.cardLine} />
+      <Divider color="#E6E6E6" style={styles.cardLine} />
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <Text style={styles.rowLabel}>{label}</Text>
@@ -143,8 +144,9 @@ const styles = StyleSheet.create({
   cardHeader: { height: 50, flexDirection: 'row', alignItems: 'center' },
   cardIcon: { width: 20, height: 20 },
   cardTitle: { marginLeft: 4, fontSize: 16, fontWeight: 'bold', color: ZVColors.colorBlack33 },
-  cardLine: { height: 0.5, backgroundColor: '#E6E6E6', marginBottom: 5 },
-  row: { flexDirection: 'row', marginTop: 12 },
+  cardLine: { marginBottom: 5 },
+  // Numbers and Chinese labels come in fonts of different heights: they share the baseline.
+  row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 12 },
   rowLabel: { fontSize: 14, color: ZVColors.colorBlack99 },
   rowValue: { flex: 1, marginLeft: 30, fontSize: 14, color: ZVColors.colorBlack33 },
   end: { height: 16 },

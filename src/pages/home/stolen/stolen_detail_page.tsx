@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     boxShadow: '0px 2px 8px 0px rgba(182,201,232,0.35)',
   },
-  item: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
+  // Numbers and Chinese labels come in fonts of different heights: they share the baseline.
+  item: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', paddingVertical: 10 },
   itemTitle: { fontSize: 15, fontWeight: '400', color: '#999999', marginRight: 15 },
   itemValue: { fontSize: 15, fontWeight: '400', color: '#333333', flexShrink: 1, textAlign: 'right' },
   revoke: { marginTop: 30 },

@@ -197,8 +197,6 @@ const styles = StyleSheet.create({
   dayHeader: { justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 6 },
   dayText: { fontSize: 12, color: GREY },
   card: {
-    // A mouse pull over the cards must not select their texts.
-    userSelect: 'none',
     height: 141,
     marginHorizontal: 15,
     marginBottom: 10,

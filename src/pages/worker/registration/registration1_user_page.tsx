@@ -7,6 +7,7 @@ import { logger } from '../../../utils/logger';
 import { push, pushForResult, useScreenParams } from '../../../utils/navigation';
 import { showToast } from '../../../utils/toast';
 import { ZVColors } from '../../../utils/ZVColors';
+import { Divider } from '../../../views/Divider';
 import type { IdPhotoResult } from '../id_photo_upload';
 import { RegistrationAppBar, StepHeader } from '../registration_views';
 import { buildUser, ownerCheck } from './owner_form';
@@ -86,7 +87,7 @@ export function Registration1UserPage() {
     });
   };
 
-  const line = <View style={styles.line} />;
+  const line = <Divider color={ZVColors.colorGrayF1} style={styles.line} />;
   return (
     <View style={styles.page} testID="registration1-page">
       <RegistrationAppBar title="备案注册" />
@@ -120,6 +121,6 @@ export function Registration1UserPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { flex: 1, marginTop: 10 },
-  line: { height: 0.5, marginHorizontal: 12, backgroundColor: ZVColors.colorGrayF1 },
+  line: { marginHorizontal: 12 },
   button: { height: 44, marginTop: 50, marginBottom: 60, alignSelf: 'center' },
 });

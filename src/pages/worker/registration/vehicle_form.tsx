@@ -13,6 +13,7 @@ import { showToast } from '../../../utils/toast';
 import { ZVColors } from '../../../utils/ZVColors';
 import { ZVTextStyle } from '../../../utils/ZVTextStyle';
 import { ActionSheet } from '../../../views/ActionSheet';
+import { Divider } from '../../../views/Divider';
 import { getPlatePrefix } from '../../registration/catalogues';
 import { useCataloguePickers, type CataloguePickers } from '../../registration/catalogue_pickers';
 import { signatureUploadName } from '../scrawl/file_utils';
@@ -133,7 +134,7 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
         })
       : null;
 
-  const line = <View style={styles.line} />;
+  const line = <Divider color={ZVColors.colorGrayF1} style={styles.line} />;
   const rows = (
     <>
       {line}
@@ -236,7 +237,7 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
 }
 
 const styles = StyleSheet.create({
-  line: { height: 0.5, marginHorizontal: 12, backgroundColor: ZVColors.colorGrayF1 },
+  line: { marginHorizontal: 12 },
   plateRow: { height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   plateLabel: { marginLeft: 2 },
   prefix: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: 55 },

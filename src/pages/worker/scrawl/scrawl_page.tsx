@@ -8,8 +8,12 @@ import { pop, settleResult, useScreenParams } from '../../../utils/navigation';
 import { showToast } from '../../../utils/toast';
 import { ZVColors } from '../../../utils/ZVColors';
 import { ZVTextStyle } from '../../../utils/ZVTextStyle';
+import { webTouchAction } from '../../../views/touches';
 import { saveScreenShot2SDCard } from './file_utils';
 import { ScrawlPainter } from './scrawl_painter';
+
+// Every stroke over the pad is the signature's, never a scroll or the browser's back gesture.
+const surfaceTouches = webTouchAction('none');
 
 const NOTICE = '本人承诺预约登记的电动自行车是合法的，如是盗抢骗等法非的，将承担一切法律责任';
 
@@ -94,7 +98,7 @@ export function ScrawlPage() {
       <View style={styles.card} onLayout={onLayout}>
         <Text style={[ZVTextStyle.textStyle99Black15Normal, styles.hint]}>在此处进行签名</Text>
         <ScrawlPainter points={points} isClear={isClear} width={size.width} height={size.height} svgRef={svg} />
-        <View style={StyleSheet.absoluteFill} {...responder.panHandlers} testID="scrawl-surface" />
+        <View style={[StyleSheet.absoluteFill, surfaceTouches]} {...responder.panHandlers} testID="scrawl-surface" />
       </View>
       <View style={styles.bottom}>
         <Pressable style={styles.half} onPress={undo} accessibilityRole="button" testID="scrawl-undo">
@@ -110,8 +114,7 @@ export function ScrawlPage() {
 }
 
 const styles = StyleSheet.create({
-  // Dragging a stroke must not select the page's texts in a browser.
-  page: { flex: 1, backgroundColor: ZVColors.colorAccountLine, userSelect: 'none' },
+  page: { flex: 1, backgroundColor: ZVColors.colorAccountLine },
   strip: { height: 32, justifyContent: 'center', paddingHorizontal: 12 },
   notice: { fontSize: 12, color: '#333333' },
   card: { flex: 1, marginHorizontal: 12, marginVertical: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
