@@ -239,6 +239,11 @@ export function startServer({
     });
   });
 
+  // Tests drive this server from their own process: a long synchronous stretch there (a first render loading
+  // modules cold) lets the idle timer close a kept connection just as the client reuses it, and that request
+  // is lost. Their connections stay open until close().
+  if (testMode) server.keepAliveTimeout = 0;
+
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       const address = server.address();
