@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ElectromobileInfo, JsonObject, User, UserElectromobileInfo, VehicleInfo } from '../utils/bean';
@@ -6,6 +6,7 @@ import type { PromptParams } from './worker/prompt_types';
 import type { ReplayArgs } from './home/track/track_list_state';
 import type { FixMap } from './home/home_model';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import { retryingLazy } from '../views/retrying_lazy';
 import type { FixData } from './home/stolen/stolen_types';
 import { WelcomePage } from './welcome_page';
 
@@ -78,9 +79,10 @@ export type RootStackParamList = {
 // Screens read their parameters with `useScreenParams`. The bench exists in test builds only.
 type Screens = Record<Exclude<keyof RootStackParamList, 'TestBenchPage'>, ComponentType> & { TestBenchPage?: ComponentType };
 
-// Only the start-up screen is in the first bundle; every other screen loads when it is first opened.
+// Only the start-up screen is in the first bundle; every other screen loads when it is first opened (and
+// again when opened after a failed load).
 function screen<K extends string>(load: () => Promise<Record<K, () => ReactNode>>, name: K): ComponentType {
-  return lazy(() => load().then((m): { default: () => ReactNode } => ({ default: m[name] })));
+  return retryingLazy(() => load().then((m) => m[name]));
 }
 
 export const screens: Screens = {
