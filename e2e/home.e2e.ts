@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { leafletChunk } from './bundle';
 import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession, storedValue } from './session';
+import { hiddenScalePoints } from './tiles';
 
 let app: App;
 
@@ -189,6 +190,13 @@ test('a map whose code fails to load fails in its own box: the shell stays, and 
   await shown(page, 'app-bar-back').click();
   await shown(page, 'home-map').locator('img.zv-marker').waitFor();
   expect(await page.getByTestId('map-retry').count()).toBe(0);
+});
+
+test('the position detail’s scale bar stands where the map is seen, clear of its cards', async () => {
+  const page = await openHome();
+  await shown(page, 'home-location-card').click();
+  await shown(page, 'location-detail-page').waitFor();
+  expect(await hiddenScalePoints(shown(page, 'location-map'))).toEqual([]);
 });
 
 test('a slow back end: the next tick sends no second position query while the first is unanswered', async () => {

@@ -113,7 +113,9 @@
       maxZoom: options.maxZoom,
       tileSize: 256,
     }).addTo(map);
-    if (options.scaleControl) L.control.scale({ imperial: false }).addTo(map);
+    // The screens lay their buttons and cards over the map's bottom: the scale stands at its top, where
+    // it is always seen.
+    if (options.scaleControl) L.control.scale({ imperial: false, position: 'topleft' }).addTo(map);
     var markers = L.layerGroup().addTo(map);
     var lines = L.layerGroup().addTo(map);
     var myLocation = null;
