@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Boundary } from '../Boundary';
 import { lazyPart, RetryBox } from '../LazyPart';
+import { retryingLazy } from '../retrying_lazy';
 
 /** A piece of code whose loads fail while `online` is false. */
 function flakyCode() {
@@ -85,4 +87,23 @@ test('a failed part tries again by itself once other code has loaded', async () 
   );
   await screen.findByText('other');
   await screen.findByText('map');
+});
+
+test('a screen whose code failed to load is loaded again when it is opened again', async () => {
+  const { code, load } = flakyCode();
+  const Screen = retryingLazy(load);
+  const opened = (key: string) => (
+    <View>
+      <Boundary key={key} fallback={() => <Text>error page</Text>}>
+        <Suspense fallback={null}>
+          <Screen label={`screen ${key}`} />
+        </Suspense>
+      </Boundary>
+    </View>
+  );
+  const { rerender } = render(opened('1'));
+  await screen.findByText('error page');
+  code.online = true;
+  rerender(opened('2'));
+  await screen.findByText('screen 2');
 });
