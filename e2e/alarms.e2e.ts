@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { alarmsOf } from '../backend/home_data';
 import { closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
-import { placeAt } from './tiles';
+import { hiddenScalePoints, placeAt } from './tiles';
 
 let app: App;
 
@@ -174,6 +174,14 @@ describe('the alarm tab', () => {
     await shown(page, 'app-bar-back').click();
     await shown(page, 'alarm-tab').waitFor();
   });
+});
+
+test('the alarm detail’s scale bar stands where the map is seen, clear of its card', async () => {
+  const alarm = { id: 1, esAlarm: { ts: Date.UTC(2026, 11, 1, 2, 30, 0), type: 5, lat: 30.5811, lon: 114.3162 } };
+  const page = await openAlarmTab([alarm]);
+  await shown(page, 'alarm-row').first().click();
+  await shown(page, 'alarm-detail-page').waitFor();
+  expect(await hiddenScalePoints(shown(page, 'alarm-map'))).toEqual([]);
 });
 
 describe('with the home tab', () => {

@@ -11,7 +11,7 @@ import { exportScripts } from './bundle';
 
 // The publishing address the web build was made with; each test's own back end stands in for it.
 export const BUILT_PUBLISH_URL = process.env.EXPO_PUBLIC_PUBLISH_BASE_URL ?? 'http://127.0.0.1:3900/';
-const BLANK_PNG = Buffer.from(
+export const BLANK_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
   'base64',
 );

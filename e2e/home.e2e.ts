@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { leafletChunk } from './bundle';
 import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession, storedValue } from './session';
+import { hiddenScalePoints } from './tiles';
 
 let app: App;
 
@@ -165,6 +167,36 @@ test('the position detail shows the fix and follows the home tab’s refresh', a
   await shown(page, 'map-type-satellite').waitFor();
   await shown(page, 'map-type-button').click();
   await shown(page, 'map-type-normal').waitFor();
+});
+
+test('a map whose code fails to load fails in its own box: the shell stays, and the next map shown loads it for both', async () => {
+  app = await openApp();
+  await seedSession(app, 'u-owner-1');
+  const page = app.page;
+  // Leaflet's chunk cannot be fetched while the connection is lost.
+  let online = false;
+  await page.route(`**/${leafletChunk()}`, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  await page.goto(app.server.url);
+  await shown(page, 'map-retry').waitFor();
+  await shown(page, 'navigation-page').waitFor();
+  await shown(page, 'lock-button').waitFor();
+  await page.getByRole('tab', { name: '报警' }).filter({ visible: true }).waitFor();
+  await address(page).getByText(/阜通东大街/).waitFor();
+  expect(await visibleText(page, '发生异常').count()).toBe(0);
+
+  online = true;
+  await shown(page, 'home-location-card').click();
+  await shown(page, 'location-map').locator('img.zv-marker').waitFor();
+  await shown(page, 'app-bar-back').click();
+  await shown(page, 'home-map').locator('img.zv-marker').waitFor();
+  expect(await page.getByTestId('map-retry').count()).toBe(0);
+});
+
+test('the position detail’s scale bar stands where the map is seen, clear of its cards', async () => {
+  const page = await openHome();
+  await shown(page, 'home-location-card').click();
+  await shown(page, 'location-detail-page').waitFor();
+  expect(await hiddenScalePoints(shown(page, 'location-map'))).toEqual([]);
 });
 
 test('a slow back end: the next tick sends no second position query while the first is unanswered', async () => {

@@ -1,4 +1,5 @@
-import { closeBrowser, openApp, visibleText, type App } from './harness';
+import { leafletChunk } from './bundle';
+import { closeBrowser, openApp, shown, visibleText, type App } from './harness';
 
 let app: App | undefined;
 
@@ -72,4 +73,21 @@ test.each([
   // The line is one path; the position's dot is a second one.
   if (granted) await dot.nth(1).waitFor({ state: 'attached' });
   else expect(await dot.count()).toBe(1);
+});
+
+test('both maps whose code could not load offer a retry; a tap on one brings back both', async () => {
+  app = await openApp();
+  const { page } = app;
+  let online = false;
+  await page.route(`**/${leafletChunk()}`, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  await page.goto(`${app.server.url}?bench=map`);
+  await shown(page, 'map-retry').nth(1).waitFor();
+  // The rest of the page works on.
+  await visibleText(page, '查地址').click();
+  await page.getByTestId('bench-address').getByText(/^北京市/).waitFor();
+  online = true;
+  await shown(page, 'map-retry').first().click();
+  await page.getByTestId('bench-tile-map').locator('img.zv-marker').waitFor();
+  await page.getByTestId('bench-map').locator('img.zv-marker').waitFor();
+  expect(await page.getByTestId('map-retry').count()).toBe(0);
 });

@@ -38,6 +38,18 @@ test('a device number shown to the camera is read and handed back, with the deco
   expect(requests.filter((url) => !url.startsWith(server.url) && !url.startsWith('blob:') && !url.startsWith('data:'))).toEqual([]);
 });
 
+test('a decoder that failed to load gives no result, and the next scan fetches it again and reads', async () => {
+  const { page } = await openScanBench(['camera']);
+  let online = false;
+  await page.route('**/zxing_reader.wasm', (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+  await page.getByTestId('scan-imei').click();
+  await page.getByTestId('scan-result').getByText('null', { exact: true }).waitFor();
+  await page.getByTestId('barcode-scanner').waitFor({ state: 'detached' });
+  online = true;
+  await page.getByTestId('scan-imei').click();
+  await page.getByText(`text:${IMEI}`).waitFor({ timeout: 20000 });
+});
+
 test('leaving the scan screen by its back button hands back nothing, without a toast', async () => {
   const { page } = await openScanBench(['camera']);
   // The decoder never arrives, so the code in view stays unread while the user gives up.

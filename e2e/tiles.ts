@@ -16,3 +16,31 @@ export async function placeAt(map: Locator, x: number, y: number, z: number): Pr
   const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * py) / world))) * 180) / Math.PI;
   return [(px / world) * 360 - 180, lat];
 }
+
+/**
+ * The points of the scale bar of `map` (its corners, just inside, and its centre) that the user does not
+ * see: outside the map or the window, or under something drawn over the map.
+ */
+export async function hiddenScalePoints(map: Locator): Promise<string[]> {
+  await map.locator('.leaflet-control-scale-line').getByText(/^\d+ k?m$/).waitFor();
+  return map.evaluate((root) => {
+    const scale = root.querySelector('.leaflet-control-scale');
+    if (!scale) return ['no scale bar'];
+    const b = scale.getBoundingClientRect();
+    const m = root.getBoundingClientRect();
+    const points = [
+      [b.left + 1, b.top + 1],
+      [b.right - 1, b.top + 1],
+      [b.left + 1, b.bottom - 1],
+      [b.right - 1, b.bottom - 1],
+      [(b.left + b.right) / 2, (b.top + b.bottom) / 2],
+    ];
+    return points
+      .filter(([x, y]) => {
+        const inside = x >= m.left && x <= m.right && y >= m.top && y <= m.bottom && x < innerWidth && y < innerHeight;
+        const top = document.elementFromPoint(x, y);
+        return !inside || !top || !scale.contains(top);
+      })
+      .map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
+  });
+}

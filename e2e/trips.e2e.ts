@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { seedSession } from './session';
+import { hiddenScalePoints } from './tiles';
 
 const WINDOW = 'trackvel-app/trackvel/get-cluster-by-time';
 const UPDATE = 'trackvel-app/trackvel/get-update-addr-by-id';
@@ -367,6 +368,12 @@ describe('the replay', () => {
     );
     await page.getByTestId('progress').filter({ visible: true }).waitFor({ state: 'detached' });
     expect(app?.seen(REGEO).filter((r) => r.rawQuery === asked)).toHaveLength(2);
+  });
+
+  test('the scale bar stands where the map is seen, clear of the trip card', async () => {
+    const page = await openReplay(1);
+    await map(page).locator('img.zv-marker').nth(1).waitFor();
+    expect(await hiddenScalePoints(map(page))).toEqual([]);
   });
 
   test('a broken points answer leaves the markers without a line', async () => {

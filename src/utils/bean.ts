@@ -62,12 +62,14 @@ function textForm(v: unknown): string {
 }
 
 // Decimal notation only: Number() would also take "0x1A", "0b1" and "0o7".
-const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?Infinity$/;
+const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** A finite real number: "Infinity", or a value too large for a double (1e400), is not one. */
 function parseReal(key: string, v: unknown): number {
   const text = textForm(v).trim();
-  if (!REAL_TEXT.test(text)) throw new Error(`"${key}": invalid double "${text}"`);
-  return Number(text);
+  const n = REAL_TEXT.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(n)) throw new Error(`"${key}": invalid double "${text}"`);
+  return n;
 }
 
 function parseWhole(key: string, v: unknown): number {

@@ -1,14 +1,13 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import type { Image } from 'expo-image';
 
-// expo-image loads with the first screen that shows a cached picture, not at start.
-const LazyImage = lazy(() => import('expo-image').then((m) => ({ default: m.Image })));
+import { lazyPart } from './LazyPart';
 
-/** expo-image's picture with its disk cache; nothing is drawn in its place until the library has loaded. */
-export function CachedImage(props: ComponentProps<typeof Image>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyImage {...props} />
-    </Suspense>
-  );
-}
+type ImageProps = ComponentProps<typeof Image>;
+
+/**
+ * expo-image's picture with its disk cache, loaded with the first screen that shows one, not at start.
+ * Nothing is drawn in its place until the library has loaded, nor when it failed to (the next picture shown
+ * tries again).
+ */
+export const CachedImage = lazyPart<ImageProps>(() => import('expo-image').then((m) => m.Image));

@@ -1,8 +1,9 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 
 import { holdBack } from '../platform/backAction';
 import { logger } from '../utils/logger';
+import { lazyPart } from './LazyPart';
 
 /** Closes the open sheet; `then` runs once the sheet is gone from the screen. */
 export type SheetDismiss = (then?: () => void) => void;
@@ -27,7 +28,15 @@ type SheetModule = typeof import('./BottomSheet');
 let sheetModule: SheetModule | null = null;
 /** Fetches the sheet's code; once it has arrived a sheet opens without waiting. */
 export const loadSheet = (): Promise<SheetModule> => import('./BottomSheet').then((m) => (sheetModule = m));
-const LazySheet = lazy(() => loadSheet().then((m) => ({ default: m.BottomSheet })));
+// A sheet whose code cannot load closes again at once; the next sheet opened loads it again.
+const LazySheet = lazyPart<ComponentProps<SheetModule['BottomSheet']>>(() => loadSheet().then((m) => m.BottomSheet), {
+  failed: (p) => <Closing onDismiss={p.onDismiss} />,
+});
+
+function Closing({ onDismiss }: { onDismiss: () => void }) {
+  useEffect(() => onDismiss(), [onDismiss]);
+  return null;
+}
 
 /** The root's layer that draws the picker sheet. */
 export function PickerHost() {
@@ -63,11 +72,9 @@ export function PickerHost() {
   const BottomSheet = sheetModule?.BottomSheet ?? LazySheet;
   return (
     <DismissContext.Provider value={dismiss}>
-      <Suspense fallback={null}>
-        <BottomSheet key={sheet.id} onDismiss={() => dismiss()}>
-          {sheet.element}
-        </BottomSheet>
-      </Suspense>
+      <BottomSheet key={sheet.id} onDismiss={() => dismiss()}>
+        {sheet.element}
+      </BottomSheet>
     </DismissContext.Provider>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { CommonBlueButton, CommonViews, imageAddress } from '../../utils/CommonViews';
+import { logger } from '../../utils/logger';
 import { createOcrClient } from '../../utils/ocr';
 import { ensureCameraPermission, pickImage, type ImageSource, type PhotoFile } from '../../utils/photo';
 import { pop, pushForResult, settleResult, useScreenParams } from '../../utils/navigation';
@@ -46,14 +47,26 @@ export function UploadIDPhotoPage() {
     redraw();
   };
 
+  // The picker's code loads with the first photo: a load that fails leaves the card as it was.
   const openCamera = async (side: Side): Promise<void> => {
-    if (!(await ensureCameraPermission())) return;
+    try {
+      if (!(await ensureCameraPermission())) return;
+    } catch (e) {
+      logger.error('camera not opened', e instanceof Error ? e.message : String(e));
+      return;
+    }
     const uri = await pushForResult<string, 'CameraPage'>('CameraPage', {});
     if (uri && !closed.current) keep(side, { uri, name: uri.split('/').pop() ?? 'photo.jpg' });
   };
 
   const getImage = async (source: ImageSource, side: Side): Promise<void> => {
-    const file = await pickImage(source);
+    let file: PhotoFile | null;
+    try {
+      file = await pickImage(source);
+    } catch (e) {
+      logger.error('photo not picked', e instanceof Error ? e.message : String(e));
+      return;
+    }
     if (file && !closed.current) keep(side, file);
   };
 

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, PermissionsAndroid, Platform } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { logger } from '../../utils/logger';
-import type { EngineEvent } from './map_engine';
-import { mapPageHtml } from './page_html';
+import { engineEvent } from './controller';
+import type { EngineCommand, EngineEvent } from './map_engine';
+import { commandScript, mapPageHtml } from './page_html';
+import { MapRecord } from './record';
 import type { MarkerIcon } from './types';
 import { makeMapView, makeTileMapView, type EngineViewProps } from './views';
 
@@ -33,37 +35,76 @@ export async function requestLocationPermission(): Promise<boolean> {
   }
 }
 
-/** One message of the page; anything that is not one of its events is dropped. */
+/** One message of the page, its fields checked; anything that is not one of its events is dropped. */
 export function readEvent(data: string): EngineEvent | null {
   try {
-    const e: unknown = JSON.parse(data);
-    return typeof e === 'object' && e !== null && typeof (e as { type?: unknown }).type === 'string' ? (e as EngineEvent) : null;
+    return engineEvent(JSON.parse(data));
   } catch {
     return null;
   }
 }
 
-/** The map page in a WebView; commands wait until the page reports ready. */
+// The page is given as text: it stands at this address, and the WebView goes nowhere else. Files stay
+// readable for the marker pictures of a release build (file:///android_res/).
+const PAGE_URL = Platform.OS === 'android' ? 'file:///android_asset/' : 'about:blank';
+const PAGE_ORIGINS = Platform.OS === 'android' ? ['file://'] : [];
+
+function isMapPage(request: WebViewNavigation): boolean {
+  return request.url.split('#')[0] === PAGE_URL;
+}
+
+/**
+ * The map page in a WebView; commands wait until the page reports ready. A page whose renderer died is
+ * put back in a new WebView and given again what the old one showed.
+ */
 function EngineView({ options, link, onEvent, style, testID }: EngineViewProps) {
   const web = useRef<WebView>(null);
   const [html] = useState(() => mapPageHtml(options));
+  const [record] = useState(() => new MapRecord());
+  const [page, setPage] = useState(0);
+  const started = useRef(false);
   useEffect(() => () => link.detach(), [link]);
+
+  const inject = (c: EngineCommand) => web.current?.injectJavaScript(commandScript(c));
 
   const onMessage = (m: WebViewMessageEvent) => {
     const e = readEvent(m.nativeEvent.data);
     if (!e) return;
-    if (e.type === 'ready') link.attach((c) => web.current?.injectJavaScript(`window.__zvMap(${JSON.stringify(c)});true;`));
-    onEvent(e);
+    if (e.type !== 'ready') {
+      record.noteEvent(e);
+      onEvent(e);
+      return;
+    }
+    const again = started.current;
+    started.current = true;
+    if (again) record.commands().forEach(inject);
+    else record.noteEvent(e);
+    link.attach((c) => {
+      record.note(c);
+      inject(c);
+    });
+    // A page put back in place of a dead one: the view keeps its controller and its camera.
+    if (!again) onEvent(e);
+  };
+
+  const onGone = () => {
+    logger.warn('map page gone: loading it again');
+    link.detach();
+    setPage((n) => n + 1);
   };
 
   return (
     <WebView
+      key={page}
       ref={web}
       testID={testID}
       style={style}
-      originWhitelist={['*']}
-      source={{ html, baseUrl: Platform.OS === 'android' ? 'file:///android_asset/' : undefined }}
+      originWhitelist={PAGE_ORIGINS}
+      onShouldStartLoadWithRequest={isMapPage}
+      source={{ html, baseUrl: Platform.OS === 'android' ? PAGE_URL : undefined }}
       onMessage={onMessage}
+      onRenderProcessGone={onGone}
+      onContentProcessDidTerminate={onGone}
       javaScriptEnabled
       geolocationEnabled
       allowFileAccess

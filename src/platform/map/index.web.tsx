@@ -1,28 +1,21 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { lazyPart, RetryBox } from '../../views/LazyPart';
 import type { MapViewProps, TileMapViewProps } from './types';
 
 export { initMapSdk } from './sdk';
 export { reverseGeocode } from './geocode';
 export { iconUri, requestLocationPermission } from './web_support';
 
-// Leaflet is fetched when the first map is drawn, so no screen's bundle carries it.
-const LazyTileMapView = lazy(() => import('./leaflet_dom').then((m) => ({ default: m.TileMapView })));
-const LazyMapView = lazy(() => import('./leaflet_dom').then((m) => ({ default: m.MapView })));
+// Leaflet is fetched when the first map is drawn, so no screen's bundle carries it. A map that cannot
+// load fails in its own box, which tries again when tapped; the next map shown tries again by itself.
+const load = () => import('./leaflet_dom');
+const looks = {
+  loading: (p: { style?: TileMapViewProps['style'] }) => <View style={p.style} />,
+  failed: (p: { style?: TileMapViewProps['style'] }, retry: () => void) => (
+    <RetryBox style={p.style} onRetry={retry} testID="map-retry" />
+  ),
+};
 
-export function TileMapView(props: TileMapViewProps) {
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <LazyTileMapView {...props} />
-    </Suspense>
-  );
-}
-
-export function MapView(props: MapViewProps) {
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <LazyMapView {...props} />
-    </Suspense>
-  );
-}
+export const TileMapView = lazyPart<TileMapViewProps>(() => load().then((m) => m.TileMapView), looks);
+export const MapView = lazyPart<MapViewProps>(() => load().then((m) => m.MapView), looks);

@@ -18,6 +18,74 @@
     return L.icon({ iconUrl: icon.uri, iconSize: [w, h], iconAnchor: [w * ax, h * ay], className: 'zv-marker' });
   }
 
+  function isNumber(v) {
+    return typeof v === 'number' && isFinite(v);
+  }
+
+  function isPoint(p) {
+    return Array.isArray(p) && p.length === 2 && isNumber(p[0]) && isNumber(p[1]);
+  }
+
+  function isPoints(list) {
+    return Array.isArray(list) && list.every(isPoint);
+  }
+
+  function isMarker(m) {
+    return (
+      !!m &&
+      isPoint(m.point) &&
+      !!m.icon &&
+      typeof m.icon.uri === 'string' &&
+      isNumber(m.icon.width) &&
+      isNumber(m.icon.height) &&
+      (m.anchor == null || isPoint(m.anchor)) &&
+      (m.zIndex == null || isNumber(m.zIndex))
+    );
+  }
+
+  function always() {
+    return true;
+  }
+
+  // What each command must carry. A command that does not fit is not run: a NaN or an infinite
+  // coordinate handed to Leaflet would break every later drawing of the map.
+  var fits = {
+    view: function (c) {
+      return isPoint(c.center) && (c.zoom == null || isNumber(c.zoom));
+    },
+    zoom: function (c) {
+      return isNumber(c.zoom);
+    },
+    markers: function (c) {
+      return Array.isArray(c.markers) && c.markers.every(isMarker);
+    },
+    addMarker: function (c) {
+      return isMarker(c.marker);
+    },
+    clearMarkers: always,
+    addPolyline: function (c) {
+      return isPoints(c.points) && isNumber(c.width) && typeof c.color === 'string';
+    },
+    clear: always,
+    span: function (c) {
+      return isPoints(c.points) && isNumber(c.padding);
+    },
+    mapType: function (c) {
+      return c.mapType === 'normal' || c.mapType === 'satellite';
+    },
+    tileStyle: function (c) {
+      return isNumber(c.style);
+    },
+    myLocation: function (c) {
+      return typeof c.enabled === 'boolean' && (c.style == null || typeof c.style === 'object');
+    },
+    myLocationAt: function (c) {
+      return isPoint(c.point);
+    },
+    resize: always,
+    destroy: always,
+  };
+
   /**
    * Creates the map in `container`. `emit(event)` receives {type: 'ready' | 'tap' | 'move' | 'location' |
    * 'error', ...}. Returns `run(command)`, which applies one command object.
@@ -45,7 +113,9 @@
       maxZoom: options.maxZoom,
       tileSize: 256,
     }).addTo(map);
-    if (options.scaleControl) L.control.scale({ imperial: false }).addTo(map);
+    // The screens lay their buttons and cards over the map's bottom: the scale stands at its top, where
+    // it is always seen.
+    if (options.scaleControl) L.control.scale({ imperial: false, position: 'topleft' }).addTo(map);
     var markers = L.layerGroup().addTo(map);
     var lines = L.layerGroup().addTo(map);
     var myLocation = null;
@@ -152,6 +222,11 @@
     }
 
     function run(c) {
+      var op = c && typeof c === 'object' ? c.op : undefined;
+      if (typeof op !== 'string' || !Object.prototype.hasOwnProperty.call(fits, op) || !fits[op](c)) {
+        emit({ type: 'error', message: 'map command ignored: ' + (typeof op === 'string' ? op : typeof c) });
+        return;
+      }
       commanding = true;
       try {
         apply(c);
@@ -163,7 +238,7 @@
     function apply(c) {
       switch (c.op) {
         case 'view':
-          map.setView(c.center, c.zoom === undefined ? map.getZoom() : c.zoom, { animate: false });
+          map.setView(c.center, c.zoom == null ? map.getZoom() : c.zoom, { animate: false });
           break;
         case 'zoom':
           map.setZoom(c.zoom, { animate: false });
@@ -212,8 +287,6 @@
           stopLocation();
           map.remove();
           break;
-        default:
-          emit({ type: 'error', message: 'unknown map command ' + c.op });
       }
     }
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import {
   EngineLink,
-  engineMarker,
+  engineMarkers,
   handleEvent,
   mapController,
   mapEngineOptions,
@@ -10,6 +10,7 @@ import {
   tileController,
   tileEngineOptions,
   toLatLng,
+  viewCommand,
   type Camera,
   type ResolveIcon,
 } from './controller';
@@ -36,10 +37,11 @@ export function makeTileMapView(EngineView: ComponentType<EngineViewProps>, reso
     const [link] = useState(() => new EngineLink());
 
     useEffect(() => {
-      link.send({ op: 'markers', markers: markers.map((m) => engineMarker(m, resolve)) });
+      link.send({ op: 'markers', markers: engineMarkers(markers, resolve) });
     }, [link, markers]);
     useEffect(() => {
-      link.send({ op: 'view', center: [center.latitude, center.longitude], zoom });
+      const view = viewCommand({ latitude: center.latitude, longitude: center.longitude }, zoom);
+      if (view) link.send(view);
     }, [link, center.latitude, center.longitude, zoom]);
     // Another style reloads the tiles where the view stands.
     useEffect(() => {

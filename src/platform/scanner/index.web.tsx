@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { logger } from '../../utils/logger';
 import type { ScannerApi, ScannerViewProps } from './types';
-import './zxing.web';
+import { forgetDecoder } from './zxing.web';
 
 const FORMATS: BarcodeFormat[] = ['qr_code', 'code_128', 'code_39', 'code_93', 'ean_13', 'ean_8', 'upc_a', 'upc_e', 'itf', 'codabar', 'data_matrix', 'pdf417'];
 const FRAME_MS = 150;
@@ -41,7 +41,9 @@ export function ScannerView(props: ScannerViewProps) {
         try {
           text = (await detector.detect(element))[0]?.rawValue;
         } catch (e) {
-          // The decoder itself is broken (its WebAssembly did not load): no frame will ever read.
+          // The decoder itself is broken (its WebAssembly did not load): no frame will ever read here,
+          // and the next scan loads it again.
+          forgetDecoder();
           if (!stopped) {
             release();
             callbacks.current.onFailed(asError(e));

@@ -1,34 +1,21 @@
-import { lazy, Suspense } from 'react';
-
+import { lazyPart, RetryBox } from '../LazyPart';
 import type { GradientFillProps, QrCodeProps, StrokeDrawingProps } from './types';
 
 // react-native-svg and the QR encoder load with the first screen that draws one of these, never at
 // start: every screen reaches them through this one lazily imported module, so they share one chunk.
+// A drawing that fails to load leaves its place empty (the code and the pad offer a retry there).
 const load = () => import('./drawings');
-const LazyGradient = lazy(() => load().then((m) => ({ default: m.GradientFill })));
-const LazyQrCode = lazy(() => load().then((m) => ({ default: m.QrCode })));
-const LazyStrokes = lazy(() => load().then((m) => ({ default: m.StrokeDrawing })));
 
-export function GradientFill(props: GradientFillProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyGradient {...props} />
-    </Suspense>
-  );
-}
+export const GradientFill = lazyPart<GradientFillProps>(() => load().then((m) => m.GradientFill));
 
-export function QrCode(props: QrCodeProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyQrCode {...props} />
-    </Suspense>
-  );
-}
+export const QrCode = lazyPart<QrCodeProps>(() => load().then((m) => m.QrCode), {
+  failed: (p, retry) => <RetryBox style={{ width: p.size, height: p.size }} onRetry={retry} />,
+});
+
+const Strokes = lazyPart<StrokeDrawingProps<unknown>>(() => load().then((m) => m.StrokeDrawing), {
+  failed: (p, retry) => <RetryBox style={{ position: 'absolute', left: 0, top: 0, width: p.width, height: p.height }} onRetry={retry} />,
+});
 
 export function StrokeDrawing<R>(props: StrokeDrawingProps<R>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyStrokes {...(props as StrokeDrawingProps<unknown>)} />
-    </Suspense>
-  );
+  return <Strokes {...(props as StrokeDrawingProps<unknown>)} />;
 }

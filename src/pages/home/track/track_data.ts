@@ -3,6 +3,7 @@
 // address or a line written into a row is seen by all of them.
 import { CoordinateUtils } from '../../../utils/coordinate_utils';
 import { dateFormatHM, dateFormatYMD } from '../../../utils/formats';
+import { logger } from '../../../utils/logger';
 import { queryValue } from '../../../utils/query';
 
 export type TripRow = Record<string, unknown>;
@@ -179,10 +180,27 @@ function missing(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-/** A WGS-84 point of a row as a map point. */
+/** A coordinate of a row: a finite number, or a text that reads as one. */
+function coordinate(row: TripRow, key: string): number {
+  const value = row[key];
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) throw new TypeError(`trip without a readable "${key}"`);
+  return n;
+}
+
+/** A WGS-84 point of a row as a map point; throws when the row has no readable coordinates there. */
 export function rowPoint(row: TripRow, which: 'begin' | 'end'): LatLng {
-  const [longitude, latitude] = CoordinateUtils.wgs84ToGcj02(Number(row[`${which}_lon`]), Number(row[`${which}_lat`]));
+  const [longitude, latitude] = CoordinateUtils.wgs84ToGcj02(coordinate(row, `${which}_lon`), coordinate(row, `${which}_lat`));
   return { latitude, longitude };
+}
+
+function readablePoint(row: TripRow, which: 'begin' | 'end'): LatLng | null {
+  try {
+    return rowPoint(row, which);
+  } catch (e) {
+    logger.warn('no address looked up', e instanceof Error ? e.message : e);
+    return null;
+  }
 }
 
 export interface AddressJob {
@@ -194,13 +212,18 @@ export interface AddressJob {
   row: TripRow;
 }
 
-/** The missing addresses of `rows`, each row's start before its end, rows in order. */
+/**
+ * The missing addresses of `rows`, each row's start before its end, rows in order. A point without
+ * readable coordinates has no place to look up and gets no job.
+ */
 export function addressJobs(rows: readonly TripRow[], indexOf: (row: TripRow, position: number) => number): AddressJob[] {
   const jobs: AddressJob[] = [];
   rows.forEach((row, position) => {
     const index = indexOf(row, position);
-    if (missing(row.begin_addr)) jobs.push({ latLng: rowPoint(row, 'begin'), index, key: 'begin_addr', row });
-    if (missing(row.end_addr)) jobs.push({ latLng: rowPoint(row, 'end'), index, key: 'end_addr', row });
+    for (const [key, which] of [['begin_addr', 'begin'], ['end_addr', 'end']] as const) {
+      const latLng = missing(row[key]) ? readablePoint(row, which) : null;
+      if (latLng) jobs.push({ latLng, index, key, row });
+    }
   });
   return jobs;
 }

@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../utils/bean';
 import { dateFormat, dateFormatYMD } from '../../../utils/formats';
 import { logger } from '../../../utils/logger';
 import { showToast } from '../../../utils/toast';
-import type { LatLng, MapController, MapType } from '../../../platform/map/types';
+import type { MapController, MapType } from '../../../platform/map/types';
 import { AddressQueue, type Geocode } from './address_queue';
 import { cachedLine, hasNextDay, initTrackData, lineLabel, pointsQuery, selectDay, TRIP_POINTS_PATH } from './replay_data';
 import { addressJobs, DAY_MS, hasText, rowPoint, type AddressJob, type TripRow } from './track_data';
@@ -237,6 +237,9 @@ export class TrackState {
       this.hasPreviousLine = this.lineIndex !== 0;
       this.hasNextLine = this.lineIndex !== this.lines.length - 1;
       const row = this.lines[this.lineIndex];
+      // A trip without a readable start or end draws nothing at all, not even its line.
+      const start = rowPoint(row, 'begin');
+      const end = rowPoint(row, 'end');
       const points = cachedLine(row);
       const padding = this.fitPadding();
       if (points) {
@@ -245,9 +248,6 @@ export class TrackState {
       } else if (loadLine) {
         void this.doGetDeviceData(row.begin_time as number, row.end_time as number, this.lineIndex, true);
       }
-      const start = rowPoint(row, 'begin');
-      const end = rowPoint(row, 'end');
-      if (![start, end].every(finitePoint)) throw new TypeError('trip without a readable start or end');
       map?.addMarker({ position: start, icon: this.deps.markerIcons.start, anchor: { x: 0.5, y: 0.5 }, zIndex: 9 });
       map?.addMarker({ position: end, icon: this.deps.markerIcons.end, anchor: { x: 0.5, y: 0.5 }, zIndex: 10 });
       if (!points) map?.zoomToSpan([start, end], padding);
@@ -316,8 +316,4 @@ export class TrackState {
     const type: MapType = this.isSatellite ? 'satellite' : 'normal';
     this.mapController?.setMapType(type);
   }
-}
-
-function finitePoint(p: LatLng): boolean {
-  return Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 }

@@ -5,8 +5,12 @@ import { MapView, TileMapView } from '../index.native';
 import type { MapController, TileMapController } from '../types';
 
 interface FakeProps {
-  source: { html: string };
+  source: { html: string; baseUrl?: string };
+  originWhitelist: string[];
   onMessage(e: { nativeEvent: { data: string } }): void;
+  onShouldStartLoadWithRequest(request: { url: string }): boolean;
+  onRenderProcessGone(): void;
+  onContentProcessDidTerminate(): void;
 }
 const mockPage: { props: FakeProps | null; injected: string[] } = { props: null, injected: [] };
 
@@ -101,4 +105,116 @@ test('the phone\'s fix is drawn at its GCJ-02 place on the tiles, a failed fix n
   const before = commands().length;
   await fromPage({ type: 'location', error: 'unavailable' });
   expect(commands()).toHaveLength(before);
+});
+
+describe('messages of the page that are not its events are dropped, and the map goes on', () => {
+  test.each<[string, unknown]>([
+    ['a move without a camera', { type: 'move' }],
+    ['a tap without a point', { type: 'tap' }],
+    ['a ready without a centre', { type: 'ready', center: null, zoom: 16 }],
+    ['a move with a zoom that is not a number', { type: 'move', center: [31, 115], zoom: '13', byUser: true }],
+    ['a move without byUser', { type: 'move', center: [31, 115], zoom: 13 }],
+    ['a tap at a point of nulls (NaN on its way)', { type: 'tap', point: [null, 116] }],
+    ['a tap at a point of three numbers', { type: 'tap', point: [1, 2, 3] }],
+    ['a fix that is not a point', { type: 'location', point: 'here' }],
+    ['a fix failure of another kind', { type: 'location', error: 'busy' }],
+    ['an error without a message', { type: 'error' }],
+    ['an unknown type', { type: 'zoomed', zoom: 3 }],
+    ['null', null],
+    ['a list', [{ type: 'tap', point: [1, 2] }]],
+    ['a text that is not JSON', '{"type":'],
+  ])('%s', async (_name, message) => {
+    const onMapCreated = jest.fn();
+    const onTap = jest.fn();
+    const onCameraChanged = jest.fn();
+    render(<MapView onMapCreated={onMapCreated} onTap={onTap} onCameraChanged={onCameraChanged} />);
+    await fromPage(message);
+    expect([onMapCreated, onTap, onCameraChanged].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+    await fromPage(message);
+    await fromPage({ type: 'tap', point: [32, 116] });
+    await fromPage({ type: 'move', center: [31, 115], zoom: 13, byUser: true });
+    expect(onMapCreated).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls).toEqual([[{ latitude: 32, longitude: 116 }]]);
+    expect(onCameraChanged.mock.calls).toEqual([[{ latitude: 31, longitude: 115 }, 13, true]]);
+  });
+});
+
+test('points that are not finite never reach the page', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  let controller: MapController | undefined;
+  const bad = { latitude: Number.NaN, longitude: 116.4 };
+  const far = { latitude: 39.9, longitude: Number.POSITIVE_INFINITY };
+  render(<MapView initialCenter={bad} onMapCreated={(c) => (controller = c)} />);
+  // The page starts at the default centre instead.
+  expect(mockPage.props?.source.html).toContain('"center":[39.90886,116.39739]');
+  await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+  controller?.addMarker({ position: bad, icon });
+  controller?.moveCamera(far);
+  controller?.setZoom(Number.NaN);
+  controller?.zoomToSpan([bad, far], 40);
+  controller?.addPolyline({ points: [P, bad, far, { latitude: 39.95, longitude: 116.45 }], width: 4, color: '#0F66F3' });
+  controller?.zoomToSpan([bad, P], Number.NaN);
+  expect(commands()).toEqual([
+    { op: 'addPolyline', points: [[39.9, 116.4], [39.95, 116.45]], width: 4, color: '#0F66F3' },
+    { op: 'span', points: [[39.9, 116.4]], padding: 0 },
+  ]);
+});
+
+test('the raster view drops markers and moves without finite coordinates', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const markers = [{ position: P, icon }, { position: { latitude: Number.NaN, longitude: 1 }, icon }];
+  const view = (center: typeof P) => <TileMapView center={center} zoom={16} markers={markers} />;
+  const { rerender } = render(view(P));
+  await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+  rerender(view({ latitude: Number.POSITIVE_INFINITY, longitude: 116.4 }));
+  expect(commands().map((c) => [c.op, c.markers?.length])).toEqual([['markers', 1], ['view', undefined]]);
+});
+
+test('the WebView loads the map page and goes nowhere else', () => {
+  render(<TileMapView center={P} zoom={16} markers={[]} />);
+  const props = mockPage.props as FakeProps;
+  const page = props.source.baseUrl ?? 'about:blank';
+  expect(props.originWhitelist).not.toContain('*');
+  expect(props.onShouldStartLoadWithRequest({ url: page })).toBe(true);
+  for (const url of ['https://tiles.example.com/', 'file:///data/data/secret.db', 'javascript:alert(1)']) {
+    expect(props.onShouldStartLoadWithRequest({ url })).toBe(false);
+  }
+});
+
+test.each([
+  ['Android', 'onRenderProcessGone'],
+  ['iOS', 'onContentProcessDidTerminate'],
+] as const)('a page whose renderer died (%s) comes back with what it showed, the screen told nothing', async (_os, gone) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  let controller: MapController | undefined;
+  const onMapCreated = jest.fn((c: MapController) => (controller = c));
+  render(<MapView onMapCreated={onMapCreated} />);
+  await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+  controller?.setMapType('satellite');
+  controller?.addMarker({ position: P, icon });
+  controller?.addPolyline({ points: [P, { latitude: 39.95, longitude: 116.45 }], width: 4, color: '#0F66F3' });
+  controller?.clearMarkers();
+  controller?.addMarker({ position: { latitude: 39.95, longitude: 116.45 }, icon });
+  await fromPage({ type: 'move', center: [39.92, 116.42], zoom: 15, byUser: true });
+  controller?.setZoom(17);
+  const before = mockPage.props;
+
+  await act(() => mockPage.props?.[gone]());
+  expect(mockPage.props).not.toBe(before);
+  mockPage.injected = [];
+  // Drawn while the new page loads: it waits, and comes after what the old page showed.
+  controller?.moveCamera({ latitude: 39.93, longitude: 116.43 });
+  expect(commands()).toEqual([]);
+  await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+  expect(commands()).toEqual([
+    { op: 'mapType', mapType: 'satellite' },
+    { op: 'markers', markers: [expect.objectContaining({ point: [39.95, 116.45] })] },
+    { op: 'addPolyline', points: [[39.9, 116.4], [39.95, 116.45]], width: 4, color: '#0F66F3' },
+    { op: 'view', center: [39.92, 116.42], zoom: 15 },
+    { op: 'zoom', zoom: 17 },
+    { op: 'view', center: [39.93, 116.43] },
+  ]);
+  expect(onMapCreated).toHaveBeenCalledTimes(1);
+  expect(controller?.getCenter()).toEqual({ latitude: 39.92, longitude: 116.42 });
 });

@@ -70,6 +70,22 @@ describe('the line', () => {
     expect(row.latLngs).toBeUndefined();
   });
 
+  test.each<[string, TripRow]>([
+    ['a start without "begin_lat"', { begin_lat: undefined }],
+    ['an end at "Infinity"', { end_lon: 'Infinity' }],
+    ['an end decoded from 1e400', { end_lat: JSON.parse('1e400') as number }],
+  ])('%s is a malformed trip: nothing is cached', (_name, broken) => {
+    const row = { ...trip(at(5, 8)), ...broken };
+    expect(() => initTrackData([fix(39.92, 116.42)], row)).toThrow();
+    expect(row.latLngs).toBeUndefined();
+  });
+
+  test('a fix at "Infinity" is a malformed answer', () => {
+    const row = trip(at(5, 8));
+    expect(() => initTrackData([JSON.stringify({ lat: 'Infinity', lon: 116.4, speed: 1 })], row)).toThrow();
+    expect(row.latLngs).toBeUndefined();
+  });
+
   test('the points query', () => {
     expect(pointsQuery('865012345678907', 1, 2)).toBe('imei=865012345678907&field=gps&start=1&end=2');
   });

@@ -189,6 +189,24 @@ describe('the address queue', () => {
     expect(addressJobs([row], () => 0).map((j) => j.key)).toEqual(['end_addr']);
   });
 
+  test.each<[string, TripRow]>([
+    ['missing', { begin_lat: undefined }],
+    ['null', { begin_lon: null }],
+    ['"Infinity"', { begin_lat: 'Infinity' }],
+    ['decoded from 1e400', { begin_lon: JSON.parse('1e400') as number }],
+    ['a truth value', { begin_lat: true }],
+  ])('a start whose coordinates are %s gets no job; its end and the other rows still do', (_name, broken) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const jobs = addressJobs([trip(at(5, 8), broken), trip(at(5, 9))], (_r, p) => p);
+    expect(jobs.map((j) => `${j.index}:${j.key}`)).toEqual(['0:end_addr', '1:begin_addr', '1:end_addr']);
+    expect(jobs.every((j) => Number.isFinite(j.latLng.latitude) && Number.isFinite(j.latLng.longitude))).toBe(true);
+  });
+
+  test('coordinates given as numeric texts are still read', () => {
+    const [job] = addressJobs([trip(at(5, 8), { begin_lat: '39.9', begin_lon: '116.4', end_addr: '终点' })], () => 0);
+    expect(job.latLng).toEqual(addressJobs([trip(at(5, 8), { end_addr: '终点' })], () => 0)[0].latLng);
+  });
+
   test('a failed or empty answer writes nothing and the next job starts', async () => {
     const { lookups, written, queue } = harness();
     queue.addAll(addressJobs([trip(at(5, 8)), trip(at(5, 9))], (_r, p) => p));

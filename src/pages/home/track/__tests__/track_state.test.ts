@@ -212,6 +212,34 @@ describe('stepping', () => {
   });
 });
 
+describe('a trip whose start or end is not a number', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['without "begin_lat"', { begin_lat: undefined }],
+    ['with "begin_lon" null', { begin_lon: null }],
+    ['with "end_lat" "Infinity"', { end_lat: 'Infinity' }],
+    ['with "end_lon" decoded from 1e400', { end_lon: JSON.parse('1e400') as number }],
+    ['with an empty "begin_lat"', { begin_lat: '' }],
+  ])('%s: nothing drawn, not even its cached line, and the screen still redraws', (_name, broken) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const start = midnight(1) + 3600000;
+    const row: TripRow = {
+      tra_id: 1, begin_time: start, end_time: start + 60000, begin_lat: 39.9, begin_lon: 116.4, end_lat: 39.91, end_lon: 116.41,
+      latLngs: [{ latitude: 39.9, longitude: 116.4 }, { latitude: 39.91, longitude: 116.41 }],
+      ...broken,
+    };
+    const geocode = jest.fn(neverAnswers);
+    const { state, deps } = replay({ lines: [row], index: 0, day: start, allSegments: [row], imei: IMEI }, geocode);
+    const { calls, map } = fakeMap();
+    (deps.redraw as jest.Mock).mockClear();
+    state.onMapCreated(map);
+    expect(calls).toEqual(['clear']);
+    expect(deps.redraw).toHaveBeenCalled();
+    // The readable end is looked up; the other has no place to look up.
+    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(Object.values(geocode.mock.calls[0][0]).every(Number.isFinite)).toBe(true);
+  });
+});
+
 describe('addresses', () => {
   test('a late answer goes into the row it was asked for, and its update names that trip', async () => {
     const answers: ((a: string) => void)[] = [];

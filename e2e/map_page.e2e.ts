@@ -1,0 +1,151 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { EngineCommand, EngineEvent, EngineOptions } from '../src/platform/map/map_engine';
+import { commandScript, mapPageHtml } from '../src/platform/map/page_html';
+import { BLANK_PNG, closeBrowser, launchBrowser, until } from './harness';
+
+// The phones' map page, in Chromium (the engine of Android's WebView): the test plays the app's side of
+// the bridge, handing commands in as the WebView injects them and reading the events the page posts.
+const read = (file: string) => readFileSync(require.resolve(file, { paths: [path.join(__dirname, '../src/platform/map')] }), 'utf8');
+// Read afresh: a transform cache may still hold an older copy of the map code inside the bundled page.
+const PARTS = { leafletJs: read('leaflet/dist/leaflet.js'), leafletCss: read('leaflet/dist/leaflet.css'), engineJs: read('./map_engine.js') };
+const OPTIONS: EngineOptions = {
+  center: [39.9, 116.4],
+  zoom: 16,
+  minZoom: 3,
+  maxZoom: 19,
+  tileUrl: 'https://tiles.test/appmaptile?style={style}&x={x}&y={y}&z={z}',
+  subdomains: [],
+  styles: { normal: 7, satellite: 6 },
+  mapType: 'normal',
+  scaleControl: true,
+  scrollGestures: true,
+  zoomGestures: true,
+};
+const ICON = { uri: 'https://tiles.test/marker.png', width: 20, height: 30 };
+
+interface MapPage {
+  page: Page;
+  events: EngineEvent[];
+  /** Page errors that no handler caught. */
+  errors: string[];
+  send(c: EngineCommand | string): Promise<void>;
+  /** Waits for an event after the first `from` events that satisfies `test`. */
+  next<T extends EngineEvent['type']>(type: T, from: number, test?: (e: Extract<EngineEvent, { type: T }>) => boolean): Promise<Extract<EngineEvent, { type: T }>>;
+}
+
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(closeBrowser);
+
+async function openMapPage(): Promise<MapPage> {
+  const browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 390, height: 600 } });
+  await context.route('https://tiles.test/**', (route) => route.fulfill({ contentType: 'image/png', body: BLANK_PNG }));
+  const page = await context.newPage();
+  const events: EngineEvent[] = [];
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.exposeFunction('__fromPage', (data: string) => events.push(JSON.parse(data) as EngineEvent));
+  await page.addInitScript(() => {
+    const bridge = window as unknown as { __fromPage(data: string): void; ReactNativeWebView: { postMessage(data: string): void } };
+    bridge.ReactNativeWebView = { postMessage: (data) => void bridge.__fromPage(data) };
+  });
+  // Served at an address of its own: the bridge is in place before the page's scripts run.
+  await context.route('https://map.test/', (route) => route.fulfill({ contentType: 'text/html', body: mapPageHtml(OPTIONS, PARTS) }));
+  await page.goto('https://map.test/');
+  const next: MapPage['next'] = async (type, from, test = () => true) => {
+    type Wanted = Extract<EngineEvent, { type: typeof type }>;
+    const found = (): Wanted | undefined => events.slice(from).find((e): e is Wanted => e.type === type && test(e as Wanted));
+    await until(() => found() !== undefined, `a "${type}" event`);
+    return found() as Wanted;
+  };
+  await next('ready', 0);
+  return {
+    page,
+    events,
+    errors,
+    // The very text the app's WebView injects, or a text of the test's own.
+    send: async (c) => {
+      await page.evaluate(typeof c === 'string' ? c : commandScript(c));
+    },
+    next,
+  };
+}
+
+const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+const lines = (page: Page) => page.locator('.leaflet-overlay-pane path').count();
+
+test('the page says it is ready, draws what it is told and tells each move, the app’s and the user’s, and taps', async () => {
+  const map = await openMapPage();
+  expect(map.events[0]).toEqual({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+  await map.send({ op: 'addMarker', marker: { point: [39.9, 116.4], icon: ICON, anchor: [0.5, 1] } });
+  await map.send({ op: 'addPolyline', points: [[39.9, 116.4], [39.905, 116.405]], width: 4, color: '#0F66F3' });
+  await map.page.locator('img.zv-marker').waitFor();
+  expect(await lines(map.page)).toBe(1);
+
+  let from = map.events.length;
+  await map.send({ op: 'view', center: [39.91, 116.41], zoom: 15 });
+  const moved = await map.next('move', from);
+  expect([moved.center.map((n) => n.toFixed(4)), moved.zoom, moved.byUser]).toEqual([['39.9100', '116.4100'], 15, false]);
+
+  from = map.events.length;
+  await map.page.mouse.move(200, 300);
+  await map.page.mouse.down();
+  await map.page.mouse.move(120, 220, { steps: 8 });
+  await map.page.mouse.up();
+  expect((await map.next('move', from)).byUser).toBe(true);
+
+  from = map.events.length;
+  await map.page.mouse.click(100, 100);
+  const tap = await map.next('tap', from);
+  expect(tap.point.every(Number.isFinite)).toBe(true);
+  expect(map.errors).toEqual([]);
+});
+
+describe('a command that does not fit is ignored, and the page goes on working', () => {
+  const polyline = (points: string) => `window.__zvMap({"op":"addPolyline","points":${points},"width":4,"color":"#0F66F3"});true;`;
+  test.each<[string, EngineCommand | string]>([
+    ['a line through NaN', polyline('[[39.9,116.4],[NaN,116.41]]')],
+    ['a line to Infinity', polyline('[[39.9,116.4],[39.91,Infinity]]')],
+    ['a line whose NaN came as null through JSON', polyline('[[39.9,116.4],[null,null]]')],
+    ['a line without points', 'window.__zvMap({"op":"addPolyline","width":4,"color":"#0F66F3"});true;'],
+    ['a move to a point of NaN', 'window.__zvMap({"op":"view","center":[NaN,116.4]});true;'],
+    ['a move without a centre', 'window.__zvMap({"op":"view","zoom":12});true;'],
+    ['a zoom to Infinity', 'window.__zvMap({"op":"zoom","zoom":Infinity});true;'],
+    ['a span over an infinite point', 'window.__zvMap({"op":"span","points":[[39.9,116.4],[-Infinity,116.4]],"padding":20});true;'],
+    ['a marker without a picture', 'window.__zvMap({"op":"addMarker","marker":{"point":[39.9,116.4]}});true;'],
+    ['markers that are not a list', 'window.__zvMap({"op":"markers","markers":{}});true;'],
+    ['an unknown map type', { op: 'mapType', mapType: 'hybrid' } as unknown as EngineCommand],
+    ['an unknown command', { op: 'rotate', angle: 90 } as unknown as EngineCommand],
+    ['a command that is not an object', 'window.__zvMap(null);true;'],
+  ])('%s', async (_name, command) => {
+    const map = await openMapPage();
+    await map.send({ op: 'addPolyline', points: [[39.9, 116.4], [39.905, 116.405]], width: 4, color: '#0F66F3' });
+    let from = map.events.length;
+    await map.send(command);
+    expect((await map.next('error', from)).message).toMatch(/^map command ignored: /);
+    expect(await lines(map.page)).toBe(1);
+
+    // A later command of the app still moves the map, and the move is told.
+    from = map.events.length;
+    await map.send({ op: 'view', center: [39.92, 116.42], zoom: 14 });
+    await map.next('move', from, (e) => near(e.center[0], 39.92) && near(e.center[1], 116.42) && e.zoom === 14 && !e.byUser);
+    await map.send({ op: 'addPolyline', points: [[39.92, 116.42], [39.925, 116.425]], width: 4, color: '#0F66F3' });
+    expect(await lines(map.page)).toBe(2);
+
+    // The user's zoom works too.
+    from = map.events.length;
+    await map.page.mouse.dblclick(195, 300);
+    await map.next('move', from, (e) => e.byUser && e.zoom === 15);
+    expect(map.events.slice(from).filter((e) => e.type === 'error')).toEqual([]);
+    expect(map.errors).toEqual([]);
+  });
+});
