@@ -11,6 +11,17 @@ export interface Loadable<T> {
   load(): Promise<T>;
 }
 
+// Told of every load that succeeds: the connection works again.
+const loadedListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a module has loaded; answers the way to stop. */
+export function onLoaded(listener: () => void): () => void {
+  loadedListeners.add(listener);
+  return () => {
+    loadedListeners.delete(listener);
+  };
+}
+
 export function loadable<T>(importer: () => Promise<T>): Loadable<T> {
   let value: T | undefined;
   let pending: Promise<T> | null = null;
@@ -20,6 +31,7 @@ export function loadable<T>(importer: () => Promise<T>): Loadable<T> {
       pending ??= importer().then(
         (loaded) => {
           value = loaded;
+          loadedListeners.forEach((listener) => listener());
           return loaded;
         },
         (error: unknown) => {

@@ -1,7 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logger } from '../utils/logger';
-import { forgetFailedLoads } from './retrying_lazy';
 
 interface Props {
   children: ReactNode;
@@ -23,8 +22,6 @@ export class Boundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     logger.error('screen failed to build', error, info.componentStack);
-    // The failure is shown: a code that failed to load is fetched again by the next render.
-    forgetFailedLoads();
   }
 
   private readonly retry = (): void => this.setState({ failed: false });

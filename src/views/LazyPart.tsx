@@ -1,8 +1,8 @@
-import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { loadable, onLoaded, useLoadable } from '../utils/loadable';
 import { Boundary } from './Boundary';
-import { onLazyLoaded, retryingLazy } from './retrying_lazy';
 
 interface PartLooks<P> {
   /** Drawn while the code loads; nothing by default. */
@@ -13,16 +13,18 @@ interface PartLooks<P> {
 
 /**
  * A lazily loaded piece of a screen that fails on its own: a load or build failure stays inside its
- * box, and the rest of the screen goes on working.
+ * box, and the rest of the screen goes on working. Once loaded, a part is drawn in its first render.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, looks: PartLooks<P> = {}): ComponentType<P> {
-  const Part = retryingLazy(load);
+  const source = loadable(() => load().then((Part) => ({ Part })));
+  function Loaded(props: P) {
+    const loaded = useLoadable(source);
+    return loaded ? <loaded.Part {...props} /> : (looks.loading?.(props) ?? null);
+  }
   function LazyPart(props: P) {
     return (
       <Boundary fallback={(retry) => <RetryWhenLoaded retry={retry}>{looks.failed?.(props, retry)}</RetryWhenLoaded>}>
-        <Suspense fallback={looks.loading?.(props) ?? null}>
-          <Part {...props} />
-        </Suspense>
+        <Loaded {...props} />
       </Boundary>
     );
   }
@@ -31,7 +33,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 
 /** A failed part tries again by itself once other code has loaded (the connection is back, most likely). */
 function RetryWhenLoaded({ retry, children }: { retry: () => void; children: ReactNode }) {
-  useEffect(() => onLazyLoaded(retry), [retry]);
+  useEffect(() => onLoaded(retry), [retry]);
   return children;
 }
 

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense, useState, type ComponentType } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Boundary } from '../Boundary';
 import { lazyPart, RetryBox } from '../LazyPart';
-import { retryingLazy } from '../retrying_lazy';
+import { loadable, useLoadable } from '../../utils/loadable';
 
 /** A piece of code whose loads fail while `online` is false. */
 function flakyCode() {
@@ -91,13 +91,15 @@ test('a failed part tries again by itself once other code has loaded', async () 
 
 test('a screen whose code failed to load is loaded again when it is opened again', async () => {
   const { code, load } = flakyCode();
-  const Screen = retryingLazy(load);
+  const source = loadable(load);
+  function Screen({ label }: { label: string }) {
+    const Loaded = useLoadable(source);
+    return Loaded ? <Loaded label={label} /> : null;
+  }
   const opened = (key: string) => (
     <View>
       <Boundary key={key} fallback={() => <Text>error page</Text>}>
-        <Suspense fallback={null}>
-          <Screen label={`screen ${key}`} />
-        </Suspense>
+        <Screen label={`screen ${key}`} />
       </Boundary>
     </View>
   );
@@ -106,4 +108,26 @@ test('a screen whose code failed to load is loaded again when it is opened again
   code.online = true;
   rerender(opened('2'));
   await screen.findByText('screen 2');
+});
+
+test('a part draws its loading look until its code is in, and a part put on the screen afterwards draws at once', async () => {
+  let arrive: (piece: ComponentType<{ label: string }>) => void = () => {};
+  const Part = lazyPart(() => new Promise<ComponentType<{ label: string }>>((resolve) => (arrive = resolve)), {
+    loading: (p) => <Text>{`loading ${p.label}`}</Text>,
+  });
+  const { rerender } = render(
+    <View>
+      <Part key="first" label="first" />
+    </View>,
+  );
+  expect(screen.getByText('loading first')).toBeTruthy();
+  await act(async () => arrive(({ label }) => <Text>{label}</Text>));
+  expect(screen.getByText('first')).toBeTruthy();
+  rerender(
+    <View>
+      <Part key="second" label="second" />
+    </View>,
+  );
+  expect(screen.getByText('second')).toBeTruthy();
+  expect(screen.queryByText('loading second')).toBeNull();
 });
