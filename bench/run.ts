@@ -27,6 +27,8 @@ function exportWeb(projectDir: string, outDir: string): void {
 }
 
 async function main(): Promise<void> {
+  // Some benches run the app's own modules, which read React Native's build flag: as in a release build.
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   const blankDir = blankApp(root);
   const appDist = path.join(work, 'app-dist');
   const blankDist = path.join(work, 'blank-dist');
@@ -43,7 +45,10 @@ async function main(): Promise<void> {
     print: (line: string) => process.stdout.write(`${line}\n`),
   };
   try {
-    for (const name of BENCHES) await ((await import(name)) as { default: Bench }).default(context);
+    // `npm run bench -- startup android` runs those two only.
+    const chosen = process.argv.slice(2);
+    const names = chosen.length > 0 ? BENCHES.filter((name) => chosen.includes(name.slice(2))) : BENCHES;
+    for (const name of names) await ((await import(name)) as { default: Bench }).default(context);
   } finally {
     if (launched.browser) await (await launched.browser).close();
     fs.rmSync(work, { recursive: true, force: true });

@@ -83,6 +83,32 @@ describe('the owner shell', () => {
     expect(app.server.state.armed[SECOND_IMEI]).toBe(false);
   });
 
+  test('a tab fetches its pictures and its drawing code when first shown, not while built out of sight', async () => {
+    const fetched: string[] = [];
+    app = await openApp();
+    app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await seedSession(app, 'u-owner-1');
+    await app.page.goto(app.server.url);
+    const page = app.page;
+    await page.getByTestId('lock-armed').waitFor();
+    // The hidden tabs have run their queries: the alarm list has its rows, the profile its points.
+    await page.getByTestId('alarm-row').first().waitFor({ state: 'attached' });
+    await until(() => app.seen('olvy-point-web/accountCredits/getPointTotal').length === 1, 'the points query');
+    await app.settled();
+    const TAB_FILES: readonly [string, RegExp][] = [
+      ['服务', /\/bg_service_top\.\w+\.png$/],
+      ['报警', /\/icon_alarm_\w+_item\.\w+\.png$/],
+      ['我的', /\/my_icon_avatar\.\w+\.png$/],
+      ['我的', /\/drawings-\w+\.js$/],
+    ];
+    const fetchedOf = (file: RegExp) => fetched.filter((p) => file.test(p));
+    expect(TAB_FILES.filter(([, file]) => fetchedOf(file).length > 0)).toEqual([]);
+    for (const [label, file] of TAB_FILES) {
+      await page.getByRole('tab', { name: label }).click();
+      await until(() => fetchedOf(file).length > 0, `${file} once ${label} is shown`);
+    }
+  });
+
   test('a stored choice from a longer vehicle list reads the last vehicle', async () => {
     const page = await openShell({ ChooseIndex: 4 });
     await page.getByTestId('lock-unarmed').waitFor();

@@ -29,6 +29,7 @@ test.each([
   ['the barcode reader', 'zxing'],
   ['React Navigation', "Couldn't find a navigation object"],
   ["react-native-web's lists", 'VirtualizedList'],
+  ["react-native-web's pressables", 'RESPONDER_ACTIVE_LONG_PRESS_START'],
 ])('%s is in the export but not loaded at start', (_name, marker) => {
   expect(exportScripts(dist).includes(marker)).toBe(true);
   expect(startScripts().includes(marker)).toBe(false);

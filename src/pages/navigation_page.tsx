@@ -21,6 +21,7 @@ import { initPlatformState } from './home/push_registration';
 import { MyPage } from './my/my_page';
 import { AlarmPage } from './service/alarm_page';
 import { ServicePage } from './service/service_page';
+import { TabShown } from './tab_shown';
 
 // The four tab pages, in the order of the bar.
 const HomeTab: ComponentType = HomePage;
@@ -100,6 +101,8 @@ function KeptTab({ visible, children }: { visible: boolean; children: ReactNode 
 export function NavigationPage() {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The tabs shown so far: the others are built, but draw no pictures yet.
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [loading, setLoading] = useState(false);
   // The armed state lives outside React; the shell redraws after each of its own reads and changes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -134,6 +137,11 @@ export function NavigationPage() {
     });
   };
 
+  const showTab = (tab: number) => {
+    setIndex(tab);
+    setSeen((tabs) => (tabs.has(tab) ? tabs : new Set(tabs).add(tab)));
+  };
+
   const buildBottomNavigationBar = () => (
     <View style={[styles.bar, { height: 48 + paddingBottom, paddingBottom }]} accessibilityRole="tablist">
       {SLOTS.map((slot, i) => {
@@ -147,7 +155,7 @@ export function NavigationPage() {
             accessibilityRole="tab"
             accessibilityLabel={slot.label}
             aria-selected={selected}
-            onPress={() => setIndex(slot.tab)}
+            onPress={() => showTab(slot.tab)}
           >
             <Image source={selected ? slot.selectedIcon : slot.icon} style={{ width: iconSize, height: iconSize }} />
             <Text style={selected ? styles.selectedTextStyle : styles.normalTextStyle}>{slot.label}</Text>
@@ -182,7 +190,9 @@ export function NavigationPage() {
       <View style={styles.tabs}>
         {TAB_PAGES.map((Page, i) => (
           <KeptTab key={i} visible={i === index}>
-            <Page />
+            <TabShown.Provider value={seen.has(i)}>
+              <Page />
+            </TabShown.Provider>
           </KeptTab>
         ))}
       </View>

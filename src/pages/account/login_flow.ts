@@ -7,6 +7,7 @@ import { readLoginData, saveLoginInfo } from '../../utils/loginInfo';
 import { replace } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
 import { queryDevices } from '../../utils/vehicles';
+import { preloadScreen } from '../screen_chunks';
 
 /** 1: the SMS code, 2: the password. */
 export type LoginType = 1 | 2;
@@ -18,6 +19,9 @@ export async function _queryDevices({ isShowToast = true }: { isShowToast?: bool
   else if (result.kind === 'none') showToast('未查询到您的车辆');
   else logger.error('vehicle list unreadable', result.error);
 }
+
+// The home each first role lands on.
+const HOMES: Readonly<Record<string, string>> = { '1': 'MainWorkerPage', '2': 'NavigationPage', '3': 'MainWareHousePage' };
 
 /**
  * Signs in with "AuthCenter/login", stores the session and replaces the login screen by the home of
@@ -34,6 +38,9 @@ export async function postLogin(user: string, key: string, type: LoginType): Pro
     if (data === undefined) return;
     // Without a token, a user or a first role there is no session to store.
     const login = readLoginData(data);
+    // The home's code loads while the session is stored and the owner's vehicles are asked for.
+    const home = login ? HOMES[login.role] : undefined;
+    if (home !== undefined) preloadScreen(home);
     if (login?.role === '1') {
       await saveLoginInfo(login);
       replace('MainWorkerPage');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { versionName } from '../../platform/appInfo';
@@ -14,6 +14,7 @@ import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import type { RootStackParamList } from '../routes';
+import { TabImage, useTabShown } from '../tab_shown';
 import { GradientFill } from '../../views/vector';
 import { checkinLabel, nextCheckinFlag, type CheckinFlag } from './checkin';
 
@@ -28,9 +29,9 @@ function MenuItem({ icon, label, page }: { icon: ImageSourcePropType; label: str
       onPress={page === undefined ? undefined : () => push(page)}
       accessibilityRole="button"
     >
-      <Image source={icon} style={styles.itemIcon} />
+      <TabImage source={icon} style={styles.itemIcon} />
       <Text style={styles.itemLabel}>{label}</Text>
-      <Image source={require('../../images/my_icon_arrow.png')} style={styles.arrow} />
+      <TabImage source={require('../../images/my_icon_arrow.png')} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -38,6 +39,7 @@ function MenuItem({ icon, label, page }: { icon: ImageSourcePropType; label: str
 /** The owner's "我的" tab: name, city, points and the daily check-in over the profile menu. */
 export function MyPage() {
   const insets = useSafeAreaInsets();
+  const shown = useTabShown();
   // Starts as done, so that the button reads "已签到" until the server has answered.
   const [checkin, setCheckin] = useState<CheckinFlag>(true);
   const [loading, setLoading] = useState(false);
@@ -113,15 +115,15 @@ export function MyPage() {
   return (
     <View style={styles.page} testID="my-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <GradientFill id="myHeader" from="#B3E5FC" to="#FFFFFF" start={['0', '0']} end={['0', '1']} />
+        {shown && <GradientFill id="myHeader" from="#B3E5FC" to="#FFFFFF" start={['0', '0']} end={['0', '1']} />}
         <View style={styles.titleRow}>
           <Text style={styles.title}>我的</Text>
           <Pressable style={styles.settings} onPress={openAccount} accessibilityRole="button" accessibilityLabel="设置">
-            <Image source={require('../../images/my_icon_settings.png')} style={styles.settingsIcon} />
+            <TabImage source={require('../../images/my_icon_settings.png')} style={styles.settingsIcon} />
           </Pressable>
         </View>
         <Pressable style={styles.header} onPress={openAccount} testID="my-header">
-          <Image source={require('../../images/my_icon_avatar.png')} style={styles.avatar} />
+          <TabImage source={require('../../images/my_icon_avatar.png')} style={styles.avatar} />
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1}>
               {Const._getInstance().name ?? ''}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAlive } from '../../utils/alive';
 import { CommonAppBar } from '../../utils/appBar';
@@ -14,6 +14,7 @@ import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { RefreshList, type LoadOutcome } from '../../views/RefreshList';
 import { alarmRecordOf, alarmTypeOf, queryAlarmPage } from '../alarm/alarm_record';
 import { selectedVehicle, vehicleIndexRestored } from '../home/home_state';
+import { TabImage } from '../tab_shown';
 import { alarmItemIcon } from './alarm_icons';
 import { alarmTimeText } from './alarm_place';
 
@@ -36,11 +37,11 @@ function AlarmRow({ row, index }: { row: Json; index: number }) {
       accessibilityRole="button"
       testID="alarm-row"
     >
-      <Image source={alarmItemIcon(type.icon)} style={styles.typeIcon} />
+      <TabImage source={alarmItemIcon(type.icon)} style={styles.typeIcon} />
       <Text style={styles.typeName}>{type.name}</Text>
       <View style={styles.space} />
       <Text style={styles.time}>{alarmTimeText(record.ts)}</Text>
-      <Image source={require('../../images/icon_alarm_item_arrow.png')} style={styles.arrow} />
+      <TabImage source={require('../../images/icon_alarm_item_arrow.png')} style={styles.arrow} />
     </Pressable>
   );
 }

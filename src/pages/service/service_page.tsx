@@ -1,9 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
 import type { RootStackParamList } from '../routes';
+import { TabImage } from '../tab_shown';
 
 const BAR_HEIGHT = 264;
 const PICTURE_HEIGHT = 308;
@@ -50,7 +51,7 @@ export function ServicePage() {
       accessibilityRole="button"
       testID={`service-${target}`}
     >
-      <Image source={icon} style={styles.icon} />
+      <TabImage source={icon} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
     </Pressable>
@@ -59,7 +60,7 @@ export function ServicePage() {
   return (
     <View style={styles.page} testID="service-page">
       <View style={[styles.bar, { height: BAR_HEIGHT + insets.top }]}>
-        <Image
+        <TabImage
           source={require('../../images/bg_service_top.png')}
           style={{ width, height: PICTURE_HEIGHT + insets.top }}
           resizeMode="stretch"

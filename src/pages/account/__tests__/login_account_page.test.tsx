@@ -6,6 +6,7 @@ import { settings } from '../../../utils/settings';
 import { getStore, type KeyValueStore } from '../../../utils/store';
 import { sessionToken } from '../../../../jest/fixtures/backend';
 import { veilGone, withAccountServer } from '../__fixtures__/server';
+import { registerScreenChunk } from '../../screen_chunks';
 import { LoginAccountPage } from '../login_account_page';
 
 jest.mock('../../../utils/navigation', () => ({ replace: jest.fn(), push: jest.fn(), pushForResult: jest.fn() }));
@@ -143,6 +144,42 @@ describe('a login', () => {
     expect(t.toasts).toEqual(['用户类型不正确']);
     expect([store.getString('type'), store.getString('token')]).toEqual([null, null]);
     expect(replaced).not.toHaveBeenCalled();
+  });
+
+  describe("the home's code", () => {
+    const VEHICLES = 'uvoreservation/user/getAllElecByUserId';
+    // Each load noted with what had happened by then: the vehicle lists asked for, the screens opened.
+    const loads: [string, number, number][] = [];
+    beforeAll(() => {
+      for (const home of ['MainWorkerPage', 'NavigationPage', 'MainWareHousePage']) {
+        registerScreenChunk(home, {
+          current: () => undefined,
+          load: () => {
+            loads.push([home, t.seen(VEHICLES).length, replaced.mock.calls.length]);
+            return Promise.resolve({});
+          },
+        });
+      }
+    });
+    beforeEach(() => {
+      loads.length = 0;
+    });
+
+    test.each([
+      ['an installer', '13800000001', 'MainWorkerPage'],
+      ['an owner', '13800000002', 'NavigationPage'],
+      ['a warehouse keeper', '13800000003', 'MainWareHousePage'],
+    ])('as %s starts loading once the role is known, before the vehicles are asked for', async (_name, user, home) => {
+      await signIn(user, '123456');
+      expect(loads).toEqual([[home, 0, 0]]);
+      expect(replaced).toHaveBeenCalledWith(home);
+    });
+
+    test('does not load for a refused login', async () => {
+      await signIn('13800000002', 'wrong');
+      expect(t.toasts).toEqual(['账号或密码错误']);
+      expect(loads).toEqual([]);
+    });
   });
 
   test('a role given as the text "2" routes like the number', async () => {
