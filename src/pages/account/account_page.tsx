@@ -14,7 +14,7 @@ import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { useLogoutSheet } from '../../views/LogoutSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
-import { setVehicleIndex } from '../home/home_state';
+import { setVehicleIndex } from '../../shared/home_state';
 
 /**
  * Removes the phone's push registration at logout. It reads the store before the session is

@@ -13,7 +13,7 @@ import { useScreenParams } from '../../utils/navigation';
 import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { MapTypeButton } from '../../views/MapTypeButton';
-import { ADDRESS_PLACEHOLDER, mapPoint, readFix, REFRESH_MS, type FixMap } from './home_model';
+import { ADDRESS_PLACEHOLDER, mapPoint, readFix, REFRESH_MS, type FixMap } from './home_page_state';
 
 const FIRST_MARKER = { source: require('../../images/icon_location_map.png'), width: 30, height: 38 };
 const MARKER = { source: require('../../images/icon_home_location.png'), width: 28, height: 28 };

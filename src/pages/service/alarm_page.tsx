@@ -12,8 +12,8 @@ import { footerCreate, headerCreate } from '../../utils/utils';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { RefreshList, type LoadOutcome } from '../../views/RefreshList';
-import { alarmRecordOf, alarmTypeOf, queryAlarmPage } from '../alarm/alarm_record';
-import { selectedVehicle, vehicleIndexRestored } from '../home/home_state';
+import { alarmRecordOf, alarmTypeOf, queryAlarmPage } from '../../shared/alarm_record';
+import { selectedVehicle, vehicleIndexRestored } from '../../shared/home_state';
 import { alarmItemIcon } from './alarm_icons';
 import { alarmTimeText } from './alarm_place';
 

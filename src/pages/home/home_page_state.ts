@@ -8,8 +8,8 @@ import { logger } from '../../utils/logger';
 import { queryValue } from '../../utils/query';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
-import { alarmRecordOf, queryAlarms, type AlarmRecord } from '../alarm/alarm_record';
-import { getVehicleIndex, selectedVehicle, setIsMonitored, setVehicleIndex, vehicleIndexRestored } from './home_state';
+import { alarmRecordOf, queryAlarms, type AlarmRecord } from '../../shared/alarm_record';
+import { getVehicleIndex, selectedVehicle, setIsMonitored, setVehicleIndex, vehicleIndexRestored } from '../../shared/home_state';
 
 export const ADDRESS_PLACEHOLDER = '暂时未取到位置信息';
 export const NO_DEVICE = '该电动车没有防盗设备';
