@@ -13,6 +13,7 @@ import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
+import { getPointTotal } from '../../shared/points';
 import type { RootStackParamList } from '../routes';
 import { GradientFill } from '../../views/vector';
 import { checkinLabel, nextCheckinFlag, type CheckinFlag } from './checkin';
@@ -57,10 +58,8 @@ export function MyPage() {
   };
 
   const getPoint = async (): Promise<void> => {
-    const result = await DioHelper.get('olvy-point-web/accountCredits/getPointTotal', {
-      param: `userId=${queryValue(userId.current)}`,
-    });
-    if (typeof result === 'number' && Number.isInteger(result) && alive.current) setPoints(result);
+    const result = await getPointTotal(userId.current);
+    if (result !== null && alive.current) setPoints(result);
   };
 
   const _queryUser = async (): Promise<void> => {

@@ -4,10 +4,8 @@ import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, View, type Gest
 import { useAlive } from '../../utils/alive';
 import type { JsonObject } from '../../utils/bean';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { pushForResult } from '../../utils/navigation';
-import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { Divider } from '../../views/Divider';
@@ -20,9 +18,9 @@ import {
   scanDeviceNumber,
   shownText,
 } from './warehouse_entry';
+import { dispatchByBoxNumbers, dispatchByImeis, validImeiInfo, validPutStorageStatus } from './warehouse_requests';
 import { EntryRow, HintLine, PAGE_GREY, SmallButton, WarehouseAppBar, WarehouseBody, WideButton } from './warehouse_views';
 
-const BASE = 'uvodevicemanage/deviceInventory/';
 const TABS = ['按设备号出库', '按箱出库'] as const;
 const ROW_HEIGHT = 48;
 // A sideways drag this long switches the tab.
@@ -77,7 +75,7 @@ export function WareHouseOutPage() {
     }
     setIsLoading(true);
     try {
-      const data = await DioHelper.get(`${BASE}validImeiInfo`, { param: `imei=${number}`, isShowToast: true });
+      const data = await validImeiInfo(number);
       if (!alive.current) return;
       if (data !== undefined && data !== '') {
         showToast('验证成功');
@@ -107,10 +105,7 @@ export function WareHouseOutPage() {
     }
     setIsLoading(true);
     try {
-      const data = await DioHelper.post(`${BASE}dispatchByImeis`, [...imeis], {
-        param: `installSiteId=${queryValue(shownText(site.installSiteId))}`,
-        isShowToast: true,
-      });
+      const data = await dispatchByImeis(imeis, shownText(site.installSiteId));
       if (data !== undefined && alive.current) {
         showToast('出库成功');
         setImeis([]);
@@ -129,10 +124,7 @@ export function WareHouseOutPage() {
     }
     setIsLoading(true);
     try {
-      const data = await DioHelper.post(`${BASE}dispatchByBoxNumbers`, [number], {
-        param: `installSiteId=${queryValue(shownText(site.installSiteId))}`,
-        isShowToast: true,
-      });
+      const data = await dispatchByBoxNumbers(number, shownText(site.installSiteId));
       if (data !== undefined && alive.current) {
         setBox('');
         showToast('出库成功');
@@ -155,10 +147,7 @@ export function WareHouseOutPage() {
     }
     setIsLoading(true);
     try {
-      const data = await DioHelper.get(`${BASE}validPutStorageStatus`, {
-        param: `boxNumbers=${queryValue(number)}`,
-        isShowToast: true,
-      });
+      const data = await validPutStorageStatus(number);
       if (!alive.current) return;
       setIsLoading(false);
       // The dispatch puts the veil up again at once, so it stays up from the check to the dispatch.
