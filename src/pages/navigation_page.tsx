@@ -16,7 +16,7 @@ import { getAppVersion } from '../utils/version';
 import { ProgressOverlay } from '../views/ProgressOverlay';
 import { getBFStatus, updateBFStatus } from './home/arming';
 import { HomePage } from './home/home_page';
-import { getIsMonitored, startVehicleIndexRestore } from './home/home_state';
+import { getIsMonitored, startVehicleIndexRestore } from '../shared/home_state';
 import { initPlatformState } from './home/push_registration';
 import { MyPage } from './my/my_page';
 import { AlarmPage } from './service/alarm_page';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { ElectromobileInfo, JsonObject, User, UserElectromobileInfo, VehicleInfo } from '../utils/bean';
 import type { PromptParams } from './worker/prompt_types';
 import type { ReplayArgs } from './home/track/track_list_state';
-import type { FixMap } from './home/home_model';
+import type { FixMap } from '../shared/device_position';
 import { loadable, useLoadable, type Loadable } from '../utils/loadable';
 import { ErrorBoundary } from '../views/ErrorBoundary';
 import { registerScreenChunk } from './screen_chunks';

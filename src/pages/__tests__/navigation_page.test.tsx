@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { eventBus, VehicleSelectedChange } from '../../utils/events';
 import { withOwnerSession } from '../../../jest/fixtures/backend';
 import { watchRequests } from '../../../jest/fixtures/requests';
-import { setIsMonitored, setVehicleIndex } from '../home/home_state';
+import { setIsMonitored, setVehicleIndex } from '../../shared/home_state';
 import { NavigationPage } from '../navigation_page';
 
 jest.mock('../../utils/version', () => ({ getAppVersion: jest.fn(async () => {}) }));

@@ -2,19 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildCommonAppBar } from '../../utils/appBar';
-import { isJsonObject } from '../../utils/bean';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { clearLoginInfo } from '../../utils/loginInfo';
 import { push, resetTo } from '../../utils/navigation';
-import { queryValue } from '../../utils/query';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { useLogoutSheet } from '../../views/LogoutSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
-import { setVehicleIndex } from '../home/home_state';
+import { setVehicleIndex } from '../../shared/home_state';
+import { getPointTotal } from '../../shared/points';
+import { getPushStatus, logoutPushChannel, savePhonePush } from './account_requests';
 
 /**
  * Removes the phone's push registration at logout. It reads the store before the session is
@@ -25,7 +24,7 @@ async function deletePushId(): Promise<void> {
   const channelId = store.getString('channelId');
   if (channelId === null) return;
   void store.remove('channelId');
-  void DioHelper.post('AuthCenter/logout4App', channelId);
+  logoutPushChannel(channelId);
 }
 
 function Item({ title, value, onPressed }: { title: string; value: string | null; onPressed?: () => void }) {
@@ -55,13 +54,12 @@ export function AccountPage() {
   useEffect(() => {
     alive.current = true;
     const getPoint = async (userId: string): Promise<void> => {
-      const result = await DioHelper.get('olvy-point-web/accountCredits/getPointTotal', { param: `userId=${queryValue(userId)}` });
-      if (typeof result === 'number' && Number.isInteger(result) && alive.current) setPoints(result);
+      const result = await getPointTotal(userId);
+      if (result !== null && alive.current) setPoints(result);
     };
     const getPhonePush = async (): Promise<void> => {
-      const result = await DioHelper.get('AuthCenter/userPush/getPushStatus');
-      const value = isJsonObject(result) ? result.status : undefined;
-      if (typeof value === 'number' && Number.isInteger(value) && alive.current) setStatus(value);
+      const value = await getPushStatus();
+      if (value !== null && alive.current) setStatus(value);
     };
     const _queryUser = async (): Promise<void> => {
       const userId = (await getStore()).getString('userId') ?? '';
@@ -76,11 +74,11 @@ export function AccountPage() {
 
   const updatePhonePush = async (next: number, previous: number): Promise<void> => {
     setIsLoading(true);
-    const result = await DioHelper.post('AuthCenter/userPush/phonePush', next, { isShowToast: true });
-    if (result !== undefined) showToast(next === 1 ? '已开启' : '已关闭');
+    const saved = await savePhonePush(next);
+    if (saved) showToast(next === 1 ? '已开启' : '已关闭');
     if (!alive.current) return;
     // A refused save puts the switch back: it shows only what the server holds.
-    if (result === undefined) setStatus(previous);
+    if (!saved) setStatus(previous);
     setIsLoading(false);
   };
 

@@ -3,7 +3,7 @@ import { BFEvent, eventBus } from '../../utils/events';
 import { logger } from '../../utils/logger';
 import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
-import { getIsMonitored, selectedVehicle, setIsMonitored } from './home_state';
+import { getIsMonitored, selectedVehicle, setIsMonitored } from '../../shared/home_state';
 
 /**
  * Reads the selected vehicle's armed state into `isMonitored` and announces it with `BFEvent`.

@@ -11,9 +11,9 @@ import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
-import { alarmTypeOf } from '../alarm/alarm_record';
-import { HomeModel, NO_DEVICE, REFRESH_MS } from './home_model';
-import { getIsMonitored, getVehicleIndex } from './home_state';
+import { alarmTypeOf } from '../../shared/alarm_record';
+import { HomeModel, NO_DEVICE, REFRESH_MS } from './home_page_state';
+import { getIsMonitored, getVehicleIndex } from '../../shared/home_state';
 import { pushRegistered } from './open_route';
 
 // Where across the location card the vehicle stands: in the picture's clear part, right of the address.

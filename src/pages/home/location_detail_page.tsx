@@ -5,15 +5,14 @@ import { MapView, reverseGeocode } from '../../platform/map';
 import type { LatLng, MapController } from '../../platform/map/types';
 import { buildCommonAppBar } from '../../utils/appBar';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { eventBus, LocationEvent } from '../../utils/events';
 import { dateFormat } from '../../utils/formats';
 import { logger } from '../../utils/logger';
 import { useScreenParams } from '../../utils/navigation';
-import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { MapTypeButton } from '../../views/MapTypeButton';
-import { ADDRESS_PLACEHOLDER, mapPoint, readFix, REFRESH_MS, type FixMap } from './home_model';
+import { fixMapOf, mapPoint, queryDevicePosition, readPositionAnswer, type FixMap } from '../../shared/device_position';
+import { ADDRESS_PLACEHOLDER, REFRESH_MS } from './home_page_state';
 
 const FIRST_MARKER = { source: require('../../images/icon_location_map.png'), width: 30, height: 38 };
 const MARKER = { source: require('../../images/icon_home_location.png'), width: 28, height: 28 };
@@ -103,13 +102,14 @@ class DetailState {
     if (this.polling) return;
     this.polling = true;
     try {
-      const data = imei === '' ? undefined : await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${queryValue(imei)}` });
-      if (data === undefined || data === null || data === '' || (typeof data === 'object' && Object.keys(data).length === 0)) {
+      const answer = readPositionAnswer(imei === '' ? undefined : await queryDevicePosition(imei));
+      if (answer.kind === 'empty' || answer.kind === 'blank') {
         if (this.noFixCount === 0) showToast('没有查询到位置');
         this.noFixCount += 1;
         return;
       }
-      const fix = readFix(data);
+      if (answer.kind === 'failure') logger.warn('position answer not read', answer.error);
+      const fix = fixMapOf(answer);
       if (!fix) return;
       if (this.address !== ADDRESS_PLACEHOLDER && fix.lat === this.lat && fix.lon === this.lon) {
         if (fix.time !== this.time) {

@@ -6,7 +6,7 @@ import { imageAddress } from '../../utils/CommonViews';
 import { logger } from '../../utils/logger';
 import { push } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
-import { selectedVehicle } from '../home/home_state';
+import { selectedVehicle } from '../../shared/home_state';
 import { CachedImage } from '../../views/CachedImage';
 import { ID_KEYS, lastMatchName, loadCatalogue, type Catalogue } from './catalogue';
 

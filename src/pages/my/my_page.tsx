@@ -13,6 +13,7 @@ import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
+import { getPointTotal } from '../../shared/points';
 import type { RootStackParamList } from '../routes';
 import { TabImage, useTabShown } from '../tab_shown';
 import { GradientFill } from '../../views/vector';
@@ -59,10 +60,8 @@ export function MyPage() {
   };
 
   const getPoint = async (): Promise<void> => {
-    const result = await DioHelper.get('olvy-point-web/accountCredits/getPointTotal', {
-      param: `userId=${queryValue(userId.current)}`,
-    });
-    if (typeof result === 'number' && Number.isInteger(result) && alive.current) setPoints(result);
+    const result = await getPointTotal(userId.current);
+    if (result !== null && alive.current) setPoints(result);
   };
 
   const _queryUser = async (): Promise<void> => {

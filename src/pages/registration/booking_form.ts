@@ -1,6 +1,6 @@
 import type { BookInfo } from '../../utils/bean';
 import { isCardId } from '../../utils/checks';
-import { catalogueId, chosenItem, vendorIdOfName, type Catalogues } from './catalogues';
+import { catalogueId, chosenItem, vendorIdOfName, type Catalogues } from '../../shared/catalogues';
 
 /** What the booking form holds when "立即预约" is tapped. */
 export interface BookingEntries {

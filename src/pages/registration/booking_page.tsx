@@ -26,9 +26,9 @@ import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { Divider, HAIRLINE } from '../../views/Divider';
 import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
-import type { IdPhotoResult } from '../worker/id_photo_upload';
+import type { IdPhotoResult } from '../../shared/id_photo_upload';
 import { fillBooking, idTypes } from './booking_form';
-import { useCataloguePickers } from './catalogue_pickers';
+import { useCataloguePickers } from '../../shared/catalogue_pickers';
 
 export const RESERVATION_SAVE = 'uvoreservation/reservation/save';
 

@@ -12,7 +12,7 @@ import { white, ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
-import { IdPhotos, startUploadRun } from '../worker/id_photo_upload';
+import { IdPhotos, startUploadRun } from '../../shared/id_photo_upload';
 
 type Side = 0 | 1;
 

@@ -9,7 +9,7 @@ import { Const } from '../../utils/Const';
 import { useScreenParams } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { MapTypeButton, useMapType } from '../../views/MapTypeButton';
-import { alarmRecordOf, alarmTypeOf } from '../alarm/alarm_record';
+import { alarmRecordOf, alarmTypeOf } from '../../shared/alarm_record';
 import { alarmMarkerIcon } from './alarm_icons';
 import { alarmPosition, alarmTimeText, coordinateText } from './alarm_place';
 

@@ -3,14 +3,13 @@ import { Image, ImageBackground, Keyboard, ScrollView, StyleSheet, Text, View, u
 
 import { useAlive } from '../../utils/alive';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { SAMPLE_STORAGE_BOX, scanCode } from './warehouse_entry';
+import { putInStorageByBoxNumbers } from './warehouse_requests';
 import { EntryRow, HintLine, PAGE_GREY, WarehouseAppBar, WarehouseBody, WideButton } from './warehouse_views';
 
-const PUT_IN_STORAGE = 'uvodevicemanage/deviceInventory/putInStorageByBoxNumbers';
 
 /** Puts one box of devices, typed or scanned, into the keeper's own warehouse. */
 export function WareHouseInPage() {
@@ -37,10 +36,7 @@ export function WareHouseInPage() {
     setIsLoading(true);
     let stored = false;
     try {
-      const data = await DioHelper.post(PUT_IN_STORAGE, [box.trim()], {
-        param: `deviceStorehouseId=${deviceStorehouseId}`,
-        isShowToast: true,
-      });
+      const data = await putInStorageByBoxNumbers(box.trim(), deviceStorehouseId);
       stored = data !== undefined;
     } catch (e) {
       logger.error('storage failed', e);

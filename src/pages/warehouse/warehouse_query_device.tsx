@@ -4,13 +4,12 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useAlive } from '../../utils/alive';
 import { isJsonObject, type JsonObject } from '../../utils/bean';
 import { CommonAppBar } from '../../utils/appBar';
-import { DioHelper } from '../../utils/DioHelper';
 import { showToast } from '../../utils/toast';
 import { white } from '../../utils/ZVColors';
 import { checkedDeviceNumber, deviceNumberInput, scanDeviceNumber, shownText } from './warehouse_entry';
+import { searchDevice } from './warehouse_requests';
 import { EntryRow, PAGE_GREY, ValueRow, WarehouseBody, WideButton } from './warehouse_views';
 
-const SEARCH = 'uvodevicemanage/deviceInventory/search';
 
 /** The carrier's name for a record's "isp" code; "" for a code of no known carrier. */
 export function _getISP(isp: unknown): string {
@@ -46,7 +45,7 @@ export function WareHouseQueryDevicePage() {
     setDevice(null);
     setIsLoading(true);
     try {
-      const data = await DioHelper.post(SEARCH, { imei: number }, { param: 'offset=0&pagesize=1', isShowToast: true });
+      const data = await searchDevice(number);
       if (!alive.current) return;
       setIsLoading(false);
       if (data === undefined) return;

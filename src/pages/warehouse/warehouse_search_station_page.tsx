@@ -2,15 +2,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useAlive } from '../../utils/alive';
-import { API } from '../../utils/API';
 import { isJsonObject, type JsonObject } from '../../utils/bean';
 import { CommonAppBar } from '../../utils/appBar';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { pop, settleResult, useScreenParams } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { shownText } from './warehouse_entry';
+import { searchSites } from './warehouse_requests';
 import { SmallButton, WarehouseBody } from './warehouse_views';
 
 // The minimum heights keep the line of an absent name or address, so such a row still has its size.
@@ -45,11 +44,7 @@ export function WarehouseSearchStationListPage() {
     setIsLoading(true);
     let found: JsonObject[] | null = null;
     try {
-      const data = await DioHelper.post(
-        API.SEARCH_SITE,
-        { installSiteName: name, status: true },
-        { param: 'offset=0&pagesize=1000' },
-      );
+      const data = await searchSites(name);
       logger.info('data:', data);
       found = sitesOf(data);
     } catch {

@@ -2,14 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useAlive } from '../../utils/alive';
-import { API } from '../../utils/API';
 import { isJsonObject, User, UserElectromobileInfo, type Json, type JsonObject } from '../../utils/bean';
 import { CommonAppBar } from '../../utils/CommonViews';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { push, useScreenParams } from '../../utils/navigation';
-import { queryValue } from '../../utils/query';
 import { scan } from '../../utils/scan';
 import { settings } from '../../utils/settings';
 import { showToast } from '../../utils/toast';
@@ -17,6 +14,7 @@ import { ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import type { PromptParams } from './prompt_types';
+import { findBooking, findRegistration, findUserByPhone, findUserByPlateNumber } from './worker_requests';
 
 interface Texts {
   title: string;
@@ -106,7 +104,7 @@ export function InputPhonePage() {
 
   const queryUser = (phone: string): Promise<void> =>
     underVeil(async () => {
-      const answer = await DioHelper.get(API.QUERY_USER, { param: `phone=${queryValue(phone)}` });
+      const answer = await findUserByPhone(phone);
       if (answer === undefined || !alive.current) return;
       const user = userOf(answer);
       logger.debug('owner found', user?.toJson());
@@ -116,7 +114,7 @@ export function InputPhonePage() {
 
   const queryUserByPlateNumber = (plate: string): Promise<void> =>
     underVeil(async () => {
-      const answer = await DioHelper.get(API.QUERY_USER_BY_PLATE_NUMBER, { isShowToast: true, param: `plateNo=${queryValue(plate)}` });
+      const answer = await findUserByPlateNumber(plate);
       if (answer === undefined || answer === null || lengthOf(answer) === 0) {
         showToast('车牌号不存在');
         return;
@@ -129,7 +127,7 @@ export function InputPhonePage() {
 
   const searchRegistration = (plate: string): Promise<void> =>
     underVeil(async () => {
-      const answer = await DioHelper.post(API.QUERY_REGISTER, { plateNumber: plate }, { isShowToast: true, param: 'offset=0&pagesize=1' });
+      const answer = await findRegistration(plate);
       if (answer === undefined) return;
       const list = isJsonObject(answer) ? answer.reservations : undefined;
       if (!Array.isArray(list) || list.length === 0) {
@@ -149,7 +147,7 @@ export function InputPhonePage() {
   const queryUserByBooking = async (booking: JsonObject, number: string): Promise<void> => {
     const phone = booking.phone;
     const phoneText = phone === undefined || phone === null ? 'null' : typeof phone === 'string' ? phone : JSON.stringify(phone);
-    const answer = await DioHelper.get(API.QUERY_USER, { param: `phone=${queryValue(phoneText)}` });
+    const answer = await findUserByPhone(phoneText);
     if (answer === undefined || !alive.current) return;
     const user = userOf(answer);
     if (user && isRegistered(user)) push('AddVehiclePage', { user, bookingInfo: booking });
@@ -158,7 +156,7 @@ export function InputPhonePage() {
 
   const queryRegistration = (number: string): Promise<void> =>
     underVeil(async () => {
-      const answer = await DioHelper.get('uvoreservation/reservation/getInfo', { isShowToast: true, param: `number=${queryValue(number)}` });
+      const answer = await findBooking(number);
       if (answer === undefined) return;
       if (!isJsonObject(answer)) throw new TypeError('the booking answer is not an object');
       await queryUserByBooking(answer, number);

@@ -9,7 +9,7 @@ import { pop, pushForResult, settleResult, useScreenParams } from '../../utils/n
 import { showToast } from '../../utils/toast';
 import { ActionSheet } from '../../views/ActionSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
-import { IdPhotos, startUploadRun } from './id_photo_upload';
+import { IdPhotos, startUploadRun } from '../../shared/id_photo_upload';
 
 type Side = 0 | 1;
 

@@ -7,7 +7,7 @@ import { Const } from '../../../utils/Const';
 import { resetTo } from '../../../utils/navigation';
 import { getStore, type KeyValueStore } from '../../../utils/store';
 import { queryDevices } from '../../../utils/vehicles';
-import { getVehicleIndex, setVehicleIndex } from '../../home/home_state';
+import { getVehicleIndex, setVehicleIndex } from '../../../shared/home_state';
 import { AccountPage } from '../account_page';
 
 jest.mock('../../../utils/navigation', () => ({ push: jest.fn(), pop: jest.fn(), resetTo: jest.fn() }));

@@ -2,7 +2,7 @@ import { Const } from '../../../utils/Const';
 import { BFEvent, eventBus } from '../../../utils/events';
 import { recordToasts, withOwnerSession } from '../../../../jest/fixtures/backend';
 import { getBFStatus, updateBFStatus } from '../arming';
-import { getIsMonitored, setIsMonitored, setVehicleIndex } from '../home_state';
+import { getIsMonitored, setIsMonitored, setVehicleIndex } from '../../../shared/home_state';
 
 const STATUS = 'uvoreservation/electrombile/getBfStatus';
 const UPDATE = 'uvoreservation/electrombile/updateBfStatus';

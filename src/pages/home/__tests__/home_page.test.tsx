@@ -7,7 +7,7 @@ import { BFEvent, eventBus } from '../../../utils/events';
 import { pushForResult } from '../../../utils/navigation';
 import { getStore } from '../../../utils/store';
 import { HomePage } from '../home_page';
-import { setIsMonitored, setVehicleIndex, startVehicleIndexRestore } from '../home_state';
+import { setIsMonitored, setVehicleIndex, startVehicleIndexRestore } from '../../../shared/home_state';
 import { pushRegistered } from '../open_route';
 
 jest.mock('../../../platform/map', () => ({

@@ -7,19 +7,16 @@ import { reverseGeocode, TileMapView } from '../../../platform/map';
 import type { LatLng, TileMapController } from '../../../platform/map/types';
 import { useAlive } from '../../../utils/alive';
 import { CommonAppBar } from '../../../utils/appBar';
-import { isJsonObject, type Json } from '../../../utils/bean';
 import { pickedDate, showPickerDate, useTextController } from '../../../utils/CommonViews';
 import { Const } from '../../../utils/Const';
-import { CoordinateUtils } from '../../../utils/coordinate_utils';
-import { DioHelper } from '../../../utils/DioHelper';
 import { logger } from '../../../utils/logger';
 import { replace, useScreenParams } from '../../../utils/navigation';
-import { queryValue } from '../../../utils/query';
 import { showToast } from '../../../utils/toast';
 import { white, ZVColors } from '../../../utils/ZVColors';
 import { MapTypeButton } from '../../../views/MapTypeButton';
 import type { Picker } from '../../../views/Picker';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
+import { mapPoint, queryDevicePosition, readPositionAnswer } from '../../../shared/device_position';
 import { buildSaveBody, checkReport, pickedLoseDate } from './report_form';
 import { buildCommonInputItem, buildCommonItem, buildPickerDateItem, ReportButton } from './stolen_form_rows';
 import { saveReport, storedUserId } from './stolen_requests';
@@ -35,8 +32,7 @@ const DEBOUNCE_MS = 500;
 function fixPosition(fix: Readonly<Record<string, unknown>>): LatLng | null {
   const { lat, lon } = fix;
   if (typeof lat !== 'number' || typeof lon !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lon)) return null;
-  const [longitude, latitude] = CoordinateUtils.wgs84ToGcj02(lon, lat);
-  return { latitude, longitude };
+  return mapPoint(lat, lon);
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -101,36 +97,19 @@ export function StolenMapPage() {
   };
 
   const getData = async (): Promise<void> => {
-    const answer = await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${queryValue(imei)}` }).then(
-      (result) => ({ result }),
-      (e: unknown) => {
-        logger.error('position of the vehicle not asked', e);
-        return null;
-      },
-    );
+    const answer = readPositionAnswer(await queryDevicePosition(imei));
     if (alive.current) setLoading(false);
-    if (!answer) return;
-    const { result } = answer;
-    if (result === undefined || result === null || result === '') {
+    if (answer.kind === 'empty') {
       showToast('没有查询到位置');
       return;
     }
-    try {
-      const gps: Json | undefined = isJsonObject(result) ? result.gps : undefined;
-      if (gps === undefined || gps === null) return;
-      const record: unknown = JSON.parse(String(gps));
-      if (!isJsonObject(record)) throw new TypeError('the position is not a record');
-      const { lat, lon } = record;
-      if (typeof lat === 'number' && (lat < -90 || lat > 90)) return;
-      if (typeof lat !== 'number' || typeof lon !== 'number') throw new TypeError('the position has no coordinates');
-      locationData.current = record;
-      const [longitude, latitude] = CoordinateUtils.wgs84ToGcj02(lon, lat);
-      const point = { latitude, longitude };
-      setPosition(point);
-      if (record.address === undefined || record.address === null) void getLocationAddress(point);
-    } catch (e) {
-      logger.error('position of the vehicle not read', e);
-    }
+    if (answer.kind === 'failure') logger.error('position of the vehicle not read', answer.error);
+    if (answer.kind !== 'fix') return;
+    const { record } = answer;
+    locationData.current = record;
+    const point = mapPoint(record.lat, record.lon);
+    setPosition(point);
+    if (record.address === undefined || record.address === null) void getLocationAddress(point);
   };
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { BookInfo, type JsonObject } from '../../../utils/bean';
 import { fillBooking, type BookingEntries } from '../booking_form';
-import { createCatalogues, type Catalogues } from '../catalogues';
+import { createCatalogues, type Catalogues } from '../../../shared/catalogues';
 
 const NOW = new Date(2024, 4, 2, 10, 30, 0);
 const DAY = 24 * 60 * 60 * 1000;

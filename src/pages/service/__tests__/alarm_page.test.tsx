@@ -8,7 +8,7 @@ import { eventBus, VehicleSelectedChange } from '../../../utils/events';
 import { dateFormat } from '../../../utils/formats';
 import { push } from '../../../utils/navigation';
 import { RefreshList, type LoadOutcome, type RefreshListProps } from '../../../views/RefreshList';
-import { setVehicleIndex } from '../../home/home_state';
+import { setVehicleIndex } from '../../../shared/home_state';
 import { AlarmPage } from '../alarm_page';
 
 jest.mock('../../../utils/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));

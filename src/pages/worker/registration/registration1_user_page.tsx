@@ -8,7 +8,7 @@ import { push, pushForResult, useScreenParams } from '../../../utils/navigation'
 import { showToast } from '../../../utils/toast';
 import { ZVColors } from '../../../utils/ZVColors';
 import { Divider } from '../../../views/Divider';
-import type { IdPhotoResult } from '../id_photo_upload';
+import type { IdPhotoResult } from '../../../shared/id_photo_upload';
 import { RegistrationAppBar, StepHeader } from '../registration_views';
 import { buildUser, ownerCheck } from './owner_form';
 

@@ -14,8 +14,8 @@ import { ZVColors } from '../../../utils/ZVColors';
 import { ZVTextStyle } from '../../../utils/ZVTextStyle';
 import { ActionSheet } from '../../../views/ActionSheet';
 import { Divider } from '../../../views/Divider';
-import { getPlatePrefix } from '../../registration/catalogues';
-import { useCataloguePickers, type CataloguePickers } from '../../registration/catalogue_pickers';
+import { getPlatePrefix } from '../../../shared/catalogues';
+import { useCataloguePickers, type CataloguePickers } from '../../../shared/catalogue_pickers';
 import { signatureUploadName } from '../scrawl/file_utils';
 import { bookingPurchaseTime, vehicleCheck } from './vehicle_checks';
 

@@ -1,6 +1,6 @@
-import { VehicleInfo } from '../../../utils/bean';
-import { Const } from '../../../utils/Const';
-import { getStore } from '../../../utils/store';
+import { VehicleInfo } from '../../utils/bean';
+import { Const } from '../../utils/Const';
+import { getStore } from '../../utils/store';
 import { clampIndex, getVehicleIndex, restoreVehicleIndex, selectedVehicle, setVehicleIndex } from '../home_state';
 
 const c = Const._getInstance();

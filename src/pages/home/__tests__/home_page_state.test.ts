@@ -6,8 +6,8 @@ import { Const } from '../../../utils/Const';
 import { DioHelper } from '../../../utils/DioHelper';
 import { CityEvent, eventBus, LocationEvent, VehicleSelectedChange } from '../../../utils/events';
 import { getStore } from '../../../utils/store';
-import { ADDRESS_PLACEHOLDER, HomeModel, type Geocoder } from '../home_model';
-import { getIsMonitored, getVehicleIndex, setIsMonitored, setVehicleIndex } from '../home_state';
+import { ADDRESS_PLACEHOLDER, HomeModel, type Geocoder } from '../home_page_state';
+import { getIsMonitored, getVehicleIndex, setIsMonitored, setVehicleIndex } from '../../../shared/home_state';
 
 const ONLINE = 'olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei';
 const ALARMS = 'uvoreservation/alarm/list';

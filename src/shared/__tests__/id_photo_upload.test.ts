@@ -1,17 +1,17 @@
-import { DioHelper } from '../../../utils/DioHelper';
-import { recognizeIdCard, type IdCardTexts } from '../../../utils/ocr';
-import { showToast } from '../../../utils/toast';
+import { DioHelper } from '../../utils/DioHelper';
+import { recognizeIdCard, type IdCardTexts } from '../../utils/ocr';
+import { showToast } from '../../utils/toast';
 import { IdPhotos, startUploadRun, type IdPhotoResult } from '../id_photo_upload';
 
-jest.mock('../../../platform/photo', () => ({
+jest.mock('../../platform/photo', () => ({
   compressPhoto: jest.fn(async (p: { uri: string }) => ({ uri: `${p.uri}#compressed`, name: 'temp.png' })),
   readBase64: jest.fn(async (p: { uri: string }) => `base64(${p.uri})`),
   appendPhoto: jest.fn(async () => {}),
   release: jest.fn(),
 }));
-jest.mock('../../../utils/DioHelper', () => ({ DioHelper: { postUpload: jest.fn() } }));
-jest.mock('../../../utils/ocr', () => ({ recognizeIdCard: jest.fn() }));
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../utils/DioHelper', () => ({ DioHelper: { postUpload: jest.fn() } }));
+jest.mock('../../utils/ocr', () => ({ recognizeIdCard: jest.fn() }));
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 
 const postUpload = DioHelper.postUpload as jest.Mock;
 const recognize = recognizeIdCard as jest.Mock;
@@ -162,7 +162,7 @@ test('a recognition of a replaced photo changes nothing when it ends', async () 
 
 test.each<[string, () => void]>([
   ['an answer without a path', () => postUpload.mockResolvedValueOnce({ url: 'x' })],
-  ['a photo that cannot be compressed', () => jest.requireMock('../../../platform/photo').compressPhoto.mockRejectedValueOnce(new Error('broken'))],
+  ['a photo that cannot be compressed', () => jest.requireMock('../../platform/photo').compressPhoto.mockRejectedValueOnce(new Error('broken'))],
 ])('%s ends the run with "照片上传失败，请重试"', async (_name, arrange) => {
   arrange();
   const { done, failed } = run(photosWithFiles(false));

@@ -1,7 +1,7 @@
-import { type VehicleInfo } from '../../utils/bean';
-import { Const } from '../../utils/Const';
-import { logger } from '../../utils/logger';
-import { getStore } from '../../utils/store';
+import { type VehicleInfo } from '../utils/bean';
+import { Const } from '../utils/Const';
+import { logger } from '../utils/logger';
+import { getStore } from '../utils/store';
 
 // Values of the whole signed-in owner session, shared by the owner shell and its tabs.
 let vehicleIndex = 0;

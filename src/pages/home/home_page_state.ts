@@ -1,6 +1,5 @@
 import type { LatLng, MapMarker, TileMapController } from '../../platform/map/types';
-import { isJsonObject, type Json, type JsonObject, type VehicleInfo } from '../../utils/bean';
-import { CoordinateUtils } from '../../utils/coordinate_utils';
+import { isJsonObject, type Json, type VehicleInfo } from '../../utils/bean';
 import { Const } from '../../utils/Const';
 import { DioHelper } from '../../utils/DioHelper';
 import { CityEvent, eventBus, LocationEvent, VehicleSelectedChange } from '../../utils/events';
@@ -8,16 +7,13 @@ import { logger } from '../../utils/logger';
 import { queryValue } from '../../utils/query';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
-import { alarmRecordOf, queryAlarms, type AlarmRecord } from '../alarm/alarm_record';
-import { getVehicleIndex, selectedVehicle, setIsMonitored, setVehicleIndex, vehicleIndexRestored } from './home_state';
+import { fixMapOf, mapPoint, queryDevicePosition, readPositionAnswer, type FixMap } from '../../shared/device_position';
+import { alarmRecordOf, queryAlarms, type AlarmRecord } from '../../shared/alarm_record';
+import { getVehicleIndex, selectedVehicle, setIsMonitored, setVehicleIndex, vehicleIndexRestored } from '../../shared/home_state';
 
 export const ADDRESS_PLACEHOLDER = '暂时未取到位置信息';
 export const NO_DEVICE = '该电动车没有防盗设备';
 export const REFRESH_MS = 20000;
-
-/** The last fix: the decoded "gps" text, its "time" an integer, and "address"/"district" once known. */
-export type FixMap = JsonObject & { lat: number; lon: number; time: number };
-
 
 /** Reverse geocoding as the home tab needs it: a point and a radius in, a place or nothing out. */
 export type Geocoder = (
@@ -28,35 +24,6 @@ export type Geocoder = (
 type QueryName = 'online' | 'alarm' | 'alert' | 'location';
 
 const MARKER_ICON = { source: require('../../images/icon_home_location.png'), width: 28, height: 28 };
-
-/** An integer, or the decimal text of one. */
-function integerOf(v: Json | undefined): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-  return null;
-}
-
-/**
- * The fix of a position answer: its "gps" text decoded, with real "lat" and "lon", a latitude within
- * [-90, 90] and "time" made an integer. Null for an answer without one (throws on a "gps" that is not JSON).
- */
-export function readFix(data: Json): FixMap | null {
-  if (!isJsonObject(data) || typeof data.gps !== 'string') return null;
-  const g: unknown = JSON.parse(data.gps);
-  if (!isJsonObject(g)) return null;
-  const { lat, lon } = g;
-  if (typeof lat !== 'number' || typeof lon !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lon)) return null;
-  if (lat < -90 || lat > 90) return null;
-  const time = integerOf(g.time);
-  if (time === null) return null;
-  return { ...g, lat, lon, time };
-}
-
-/** The GCJ-02 map point of a device's WGS-84 position. */
-export function mapPoint(lat: number, lon: number): LatLng {
-  const [gcjLon, gcjLat] = CoordinateUtils.wgs84ToGcj02(lon, lat);
-  return { latitude: gcjLat, longitude: gcjLon };
-}
 
 /**
  * The home tab's state and work: the selected vehicle, its four queries, the reverse geocoding of
@@ -225,19 +192,21 @@ export class HomeModel {
 
   private async queryDeviceLocation(imei: string): Promise<void> {
     const generation = this.generation;
-    const data = await DioHelper.get('uvoreservation/device/data/location', { param: `imei=${queryValue(imei)}` });
+    const data = await queryDevicePosition(imei);
     if (!this.current(generation)) return;
-    if (data === undefined || data === '' || data === null) {
+    this.applyFix(data);
+  }
+
+  /** Takes one position answer; an empty one toasts once, a malformed or impossible fix changes nothing. */
+  applyFix(data: Json | undefined): void {
+    const answer = readPositionAnswer(data);
+    if (answer.kind === 'empty') {
       if (this.noLocationCount === 0) showToast('没有查询到位置');
       this.noLocationCount += 1;
       return;
     }
-    this.applyFix(data);
-  }
-
-  /** Takes one position answer; a malformed or impossible fix changes nothing. */
-  applyFix(data: Json): void {
-    const fix = readFix(data);
+    if (answer.kind === 'failure') logger.warn('home location answer not read', answer.error);
+    const fix = fixMapOf(answer);
     if (!fix) return;
     const { lat, lon, time: t } = fix;
 

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { recordToasts, withTestServer } from '../../../../jest/fixtures/backend';
-import type { JsonObject } from '../../../utils/bean';
-import { Const } from '../../../utils/Const';
-import { PickerHost } from '../../../views/PickerHost';
+import { recordToasts, withTestServer } from '../../../jest/fixtures/backend';
+import type { JsonObject } from '../../utils/bean';
+import { Const } from '../../utils/Const';
+import { PickerHost } from '../../views/PickerHost';
 import { useCataloguePickers, type CataloguePickers } from '../catalogue_pickers';
 
-jest.mock('../../../platform/backAction', () => ({ holdBack: () => () => {} }));
+jest.mock('../../platform/backAction', () => ({ holdBack: () => () => {} }));
 
 const backend = withTestServer();
 recordToasts();

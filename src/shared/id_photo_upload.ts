@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import { isJsonObject } from '../../utils/bean';
-import { DioHelper } from '../../utils/DioHelper';
-import { logger } from '../../utils/logger';
-import { recognizeIdCard, type IdCardTexts } from '../../utils/ocr';
-import { UPLOAD_PIC, type PhotoFile } from '../../utils/photo';
-import { showToast } from '../../utils/toast';
+import { isJsonObject } from '../utils/bean';
+import { DioHelper } from '../utils/DioHelper';
+import { logger } from '../utils/logger';
+import { recognizeIdCard, type IdCardTexts } from '../utils/ocr';
+import { UPLOAD_PIC, type PhotoFile } from '../utils/photo';
+import { showToast } from '../utils/toast';
 
-type PhotoLayer = typeof import('../../platform/photo');
+type PhotoLayer = typeof import('../platform/photo');
 
 /** What the ID photo screen hands back, keys in this order; the texts only for an ID card. */
 export interface IdPhotoResult {
@@ -100,7 +100,7 @@ export function startUploadRun(photos: IdPhotos, hooks: UploadRunHooks): void {
     // The photo layer (and its image libraries) loads with the first photo, not with the app.
     let layer: PhotoLayer | null = null;
     try {
-      layer = await import('../../platform/photo');
+      layer = await import('../platform/photo');
       const { appendPhoto, compressPhoto, readBase64 } = layer;
       compressed = await compressPhoto(file);
       if (side === 0 && photos.isIdCard && (photos.texts.address === undefined || photos.texts.address === null)) {

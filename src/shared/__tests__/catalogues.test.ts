@@ -1,7 +1,7 @@
-import { startServer, type RunningServer } from '../../../../backend/server';
-import type { JsonObject } from '../../../utils/bean';
-import { Const } from '../../../utils/Const';
-import { getStore } from '../../../utils/store';
+import { startServer, type RunningServer } from '../../../backend/server';
+import type { JsonObject } from '../../utils/bean';
+import { Const } from '../../utils/Const';
+import { getStore } from '../../utils/store';
 import {
   createCatalogues,
   getMotorColors,

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 
-import type { JsonObject } from '../../utils/bean';
-import { CommonViews, pickedBrandName } from '../../utils/CommonViews';
+import type { JsonObject } from '../utils/bean';
+import { CommonViews, pickedBrandName } from '../utils/CommonViews';
 import { createCatalogues, getMotorColors, getMotorTypes, getVendor, lastIndexOfId, vendorIdOfName, vendorNameOfId, type Catalogues } from './catalogues';
 
 /** What the brand, type and colour pickers of a vehicle form have chosen. */

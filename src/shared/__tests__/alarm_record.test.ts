@@ -1,5 +1,5 @@
-import { sessionToken, withTestServer } from '../../../../jest/fixtures/backend';
-import { Const } from '../../../utils/Const';
+import { sessionToken, withTestServer } from '../../../jest/fixtures/backend';
+import { Const } from '../../utils/Const';
 import { alarmRecordOf, alarmTypeOf, queryAlarms } from '../alarm_record';
 
 describe('alarm type table', () => {

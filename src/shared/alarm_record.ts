@@ -1,5 +1,5 @@
-import { isJsonObject, type Json, type JsonObject } from '../../utils/bean';
-import { DioHelper } from '../../utils/DioHelper';
+import { isJsonObject, type Json, type JsonObject } from '../utils/bean';
+import { DioHelper } from '../utils/DioHelper';
 
 // The device's alarm rows and records stay the plain maps of the answer; screens pass them on as
 // they came. A row carries its record under "esAlarm" ("ts", "type", "lat", "lon").

@@ -1,7 +1,7 @@
-import { isJsonObject, type Json, type JsonObject } from '../../utils/bean';
-import { DioHelper } from '../../utils/DioHelper';
-import { logger } from '../../utils/logger';
-import { getStore } from '../../utils/store';
+import { isJsonObject, type Json, type JsonObject } from '../utils/bean';
+import { DioHelper } from '../utils/DioHelper';
+import { logger } from '../utils/logger';
+import { getStore } from '../utils/store';
 
 /** One group of the brand picker: a search index and the names listed under it. */
 export type VendorGroup = Record<string, string[]>;

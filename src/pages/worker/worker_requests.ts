@@ -1,0 +1,26 @@
+import type { Json } from '../../utils/bean';
+import { API } from '../../utils/API';
+import { DioHelper } from '../../utils/DioHelper';
+import { queryValue } from '../../utils/query';
+
+// The installer's lookups; each resolves with the envelope's data, undefined after a failure (toasted where marked).
+
+/** The owner account of a phone number: a user map, or "" when there is none. Silent. */
+export function findUserByPhone(phone: string): Promise<Json | undefined> {
+  return DioHelper.get(API.QUERY_USER, { param: `phone=${queryValue(phone)}` });
+}
+
+/** The vehicle registered under a plate, with its "user". Toasted. */
+export function findUserByPlateNumber(plate: string): Promise<Json | undefined> {
+  return DioHelper.get(API.QUERY_USER_BY_PLATE_NUMBER, { isShowToast: true, param: `plateNo=${queryValue(plate)}` });
+}
+
+/** The first registration of a plate, under "reservations". Toasted. */
+export function findRegistration(plate: string): Promise<Json | undefined> {
+  return DioHelper.post(API.QUERY_REGISTER, { plateNumber: plate }, { isShowToast: true, param: 'offset=0&pagesize=1' });
+}
+
+/** The booking of a booking code. Toasted. */
+export function findBooking(number: string): Promise<Json | undefined> {
+  return DioHelper.get('uvoreservation/reservation/getInfo', { isShowToast: true, param: `number=${queryValue(number)}` });
+}
