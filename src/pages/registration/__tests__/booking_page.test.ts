@@ -1,6 +1,6 @@
 import { replace } from '../../../utils/navigation';
 import { getStore } from '../../../utils/store';
-import { save } from '../booking_page';
+import { save } from '../booking_state';
 
 jest.mock('../../../utils/navigation', () => ({ replace: jest.fn(), pop: jest.fn() }));
 

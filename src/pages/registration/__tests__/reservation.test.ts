@@ -2,7 +2,7 @@ import { recordToasts, sessionToken, withTestServer } from '../../../../jest/fix
 import { BookInfo } from '../../../utils/bean';
 import { Const } from '../../../utils/Const';
 import { DioHelper } from '../../../utils/DioHelper';
-import { RESERVATION_SAVE } from '../booking_page';
+import { RESERVATION_SAVE } from '../registration_requests';
 
 const t = withTestServer();
 const toasts = recordToasts();
