@@ -3,6 +3,19 @@ import { DioHelper } from '../utils/DioHelper';
 import { logger } from '../utils/logger';
 import { getStore } from '../utils/store';
 
+export type Catalogue = 'types' | 'vendors' | 'colors';
+
+const PATHS: Record<Catalogue, string> = {
+  types: 'uvoreservation/electrombile/getAllElecmobileTypes',
+  vendors: 'uvoreservation/electrombile/getAllElecmobileVendor',
+  colors: 'uvoreservation/electrombile/getAllElecmobileColors',
+};
+
+/** One vehicle catalogue as the back end answers it; undefined on failure (no toast). Nothing is cached. */
+export function loadCatalogue(catalogue: Catalogue): Promise<Json | undefined> {
+  return DioHelper.get(PATHS[catalogue]);
+}
+
 /** One group of the brand picker: a search index and the names listed under it. */
 export type VendorGroup = Record<string, string[]>;
 
@@ -59,17 +72,17 @@ export function groupVendors(vendors: readonly JsonObject[]): VendorGroup[] {
 }
 
 // Each loader reads its whole answer first, so that a bad item leaves its lists as they were.
-async function load(path: string, fill: (list: JsonObject[]) => void): Promise<void> {
+async function load(catalogue: Catalogue, fill: (list: JsonObject[]) => void): Promise<void> {
   try {
-    const list = items(await DioHelper.get(path));
+    const list = items(await loadCatalogue(catalogue));
     if (list !== null) fill(list);
   } catch (e) {
-    logger.error('catalogue not read', path, e);
+    logger.error('catalogue not read', PATHS[catalogue], e);
   }
 }
 
 export function getVendor(c: Catalogues): Promise<void> {
-  return load('uvoreservation/electrombile/getAllElecmobileVendor', (list) => {
+  return load('vendors', (list) => {
     const groups = groupVendors(list);
     c.vendorList.push(...list);
     c.vendorPickerData.push(...groups);
@@ -77,7 +90,7 @@ export function getVendor(c: Catalogues): Promise<void> {
 }
 
 export function getMotorTypes(c: Catalogues): Promise<void> {
-  return load('uvoreservation/electrombile/getAllElecmobileTypes', (list) => {
+  return load('types', (list) => {
     const names = list.map((item) => textOf(item, 'name'));
     c.typeList = list;
     c.typeNames.push(...names);
@@ -85,7 +98,7 @@ export function getMotorTypes(c: Catalogues): Promise<void> {
 }
 
 export function getMotorColors(c: Catalogues): Promise<void> {
-  return load('uvoreservation/electrombile/getAllElecmobileColors', (list) => {
+  return load('colors', (list) => {
     const names = list.map((item) => textOf(item, 'name'));
     c.colorList.push(...list);
     c.colorNames.push(...names);

@@ -1,13 +1,5 @@
 import { isJsonObject, type Json } from '../../utils/bean';
-import { DioHelper } from '../../utils/DioHelper';
-
-export type Catalogue = 'types' | 'vendors' | 'colors';
-
-const PATHS: Record<Catalogue, string> = {
-  types: 'uvoreservation/electrombile/getAllElecmobileTypes',
-  vendors: 'uvoreservation/electrombile/getAllElecmobileVendor',
-  colors: 'uvoreservation/electrombile/getAllElecmobileColors',
-};
+import type { Catalogue } from '../../shared/catalogues';
 
 /** The key under which an entry of each catalogue carries its id. */
 export const ID_KEYS = {
@@ -15,11 +7,6 @@ export const ID_KEYS = {
   vendors: 'electrombileVendorId',
   colors: 'electrombileColorId',
 } as const satisfies Record<Catalogue, string>;
-
-/** One vehicle catalogue as the back end answers it; undefined on failure (no toast). Nothing is cached. */
-export function loadCatalogue(catalogue: Catalogue): Promise<Json | undefined> {
-  return DioHelper.get(PATHS[catalogue]);
-}
 
 function nameOf(entry: Json): string | null {
   const name = isJsonObject(entry) ? entry.name : undefined;

@@ -16,7 +16,8 @@ import { Const } from '../../utils/Const';
 import { logger } from '../../utils/logger';
 import { useScreenParams } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
-import { ID_KEYS, lastMatchName, loadCatalogue, walkColors } from './catalogue';
+import { loadCatalogue } from '../../shared/catalogues';
+import { ID_KEYS, lastMatchName, walkColors } from './catalogue';
 import { ISSUER_COLOR } from './driving_license_page';
 
 // The header and notice pictures' own proportions.

@@ -7,7 +7,8 @@ import { Const } from '../../utils/Const';
 import { logger } from '../../utils/logger';
 import { push } from '../../utils/navigation';
 import { white } from '../../utils/ZVColors';
-import { firstMatchName, ID_KEYS, loadCatalogue, type Catalogue } from './catalogue';
+import { loadCatalogue, type Catalogue } from '../../shared/catalogues';
+import { firstMatchName, ID_KEYS } from './catalogue';
 
 // The card picture's own proportions.
 const CARD_RATIO = 220 / 345;

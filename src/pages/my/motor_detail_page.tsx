@@ -8,7 +8,8 @@ import { push } from '../../utils/navigation';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { selectedVehicle } from '../../shared/home_state';
 import { CachedImage } from '../../views/CachedImage';
-import { ID_KEYS, lastMatchName, loadCatalogue, type Catalogue } from './catalogue';
+import { loadCatalogue, type Catalogue } from '../../shared/catalogues';
+import { ID_KEYS, lastMatchName } from './catalogue';
 
 const PLACEHOLDER = require('../../images/icon_booking_image.png');
 

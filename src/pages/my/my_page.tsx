@@ -4,11 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { versionName } from '../../platform/appInfo';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { CityEvent, useEvent } from '../../utils/events';
 import { logger } from '../../utils/logger';
 import { push } from '../../utils/navigation';
-import { queryValue } from '../../utils/query';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
@@ -18,6 +16,7 @@ import type { RootStackParamList } from '../routes';
 import { TabImage, useTabShown } from '../tab_shown';
 import { GradientFill } from '../../views/vector';
 import { checkinLabel, nextCheckinFlag, type CheckinFlag } from './checkin';
+import { isCheckin, saveCheckin } from './my_requests';
 
 type MenuPage = 'MotorDetailPage' | 'DrivingLicensePage' | 'PointRulePage' | 'UpgradePage';
 // Every menu page opens without parameters.
@@ -52,10 +51,7 @@ export function MyPage() {
   const alive = useRef(true);
 
   const getCheckin = async (): Promise<void> => {
-    const result = await DioHelper.get('olvy-point-web/userCheckIn/isCheckin', {
-      isShowToast: true,
-      param: `userId=${queryValue(userId.current)}&systemId=6`,
-    });
+    const result = await isCheckin(userId.current);
     if (alive.current) setCheckin((flag) => nextCheckinFlag(flag, result));
   };
 
@@ -92,10 +88,8 @@ export function MyPage() {
     if (posting.current) return;
     posting.current = true;
     try {
-      const body = { userId: userId.current, systemId: 6 };
       setLoading(true);
-      const result = await DioHelper.post('olvy-point-web/userCheckIn/checkin', body, { isShowToast: true });
-      if (result !== undefined) {
+      if (await saveCheckin(userId.current)) {
         showToast('签到成功');
         if (alive.current) setCheckin(true);
       }

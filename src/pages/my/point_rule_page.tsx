@@ -3,11 +3,11 @@ import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 're
 
 import { buildCommonAppBar } from '../../utils/appBar';
 import { isJsonObject, type Json } from '../../utils/bean';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
+import { getAllPointRules } from './my_requests';
 
 // The banner picture's own proportions.
 const BANNER_RATIO = 130 / 355;
@@ -36,7 +36,7 @@ export function PointRulePage() {
   useEffect(() => {
     alive.current = true;
     const queryRule = async (): Promise<void> => {
-      const result = await DioHelper.get('olvy-point-web/pointRule/getAll', { isShowToast: true });
+      const result = await getAllPointRules();
       if (Array.isArray(result)) {
         if (alive.current) setData(result);
       } else {
