@@ -1,9 +1,8 @@
-import { DioHelper } from '../../utils/DioHelper';
 import { BFEvent, eventBus } from '../../utils/events';
 import { logger } from '../../utils/logger';
-import { queryValue } from '../../utils/query';
 import { showToast } from '../../utils/toast';
 import { getIsMonitored, selectedVehicle, setIsMonitored } from '../../shared/home_state';
+import { readBfStatus, switchBfStatus } from './home_requests';
 
 /**
  * Reads the selected vehicle's armed state into `isMonitored` and announces it with `BFEvent`.
@@ -14,7 +13,7 @@ export async function getBFStatus(): Promise<void> {
   const imei = selectedVehicle()?.imei;
   // A vehicle without a device has no armed state to read.
   if (imei === undefined || imei === null || imei === '') return;
-  const data = await DioHelper.get('uvoreservation/electrombile/getBfStatus', { param: `imei=${queryValue(imei)}` });
+  const data = await readBfStatus(imei);
   if (data === undefined || typeof data !== 'string') return;
   setIsMonitored(data === '1');
   eventBus.fire(new BFEvent(getIsMonitored()));
@@ -35,10 +34,7 @@ export async function updateBFStatus(onLoading: (loading: boolean) => void): Pro
   onLoading(true);
   try {
     const mode = !getIsMonitored();
-    const data = await DioHelper.post('uvoreservation/electrombile/updateBfStatus', null, {
-      isShowToast: true,
-      param: `imei=${queryValue(imei)}&mode=${mode}`,
-    });
+    const data = await switchBfStatus(imei, mode);
     if (data === 1) {
       // The state asked for, not a second negation: a read may have landed while this ran.
       setIsMonitored(mode);

@@ -1,15 +1,15 @@
 import type { LatLng, MapMarker, TileMapController } from '../../platform/map/types';
 import { isJsonObject, type Json, type VehicleInfo } from '../../utils/bean';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { CityEvent, eventBus, LocationEvent, VehicleSelectedChange } from '../../utils/events';
 import { logger } from '../../utils/logger';
-import { queryValue } from '../../utils/query';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { fixMapOf, mapPoint, queryDevicePosition, readPositionAnswer, type FixMap } from '../../shared/device_position';
 import { alarmRecordOf, queryAlarms, type AlarmRecord } from '../../shared/alarm_record';
 import { getVehicleIndex, selectedVehicle, setIsMonitored, setVehicleIndex, vehicleIndexRestored } from '../../shared/home_state';
+import { getDeviceStatusByImei } from '../../shared/device_status';
+import { getLatestAlarm } from './home_requests';
 
 export const ADDRESS_PLACEHOLDER = '暂时未取到位置信息';
 export const NO_DEVICE = '该电动车没有防盗设备';
@@ -152,7 +152,7 @@ export class HomeModel {
 
   private async queryOnline(imei: string): Promise<void> {
     const generation = this.generation;
-    const data = await DioHelper.get('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', { param: `imei=${queryValue(imei)}` });
+    const data = await getDeviceStatusByImei(imei);
     if (!this.current(generation)) return;
     if (typeof data === 'boolean') {
       if (data === this.online) return;
@@ -179,7 +179,7 @@ export class HomeModel {
 
   private async queryLastAlarm(imei: string): Promise<void> {
     const generation = this.generation;
-    const data = await DioHelper.get('uvoreservation/alarm/getLatestAlarm', { param: `imei=${queryValue(imei)}` });
+    const data = await getLatestAlarm(imei);
     if (!this.current(generation) || !isJsonObject(data)) return;
     const alert = data.alert;
     logger.info('alert:', alert);

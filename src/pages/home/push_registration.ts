@@ -1,14 +1,11 @@
 import { Platform } from 'react-native';
 
-import { versionName } from '../../platform/appInfo';
 import * as pushClient from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
-import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
-import { queryValue } from '../../utils/query';
 import { settings } from '../../utils/settings';
 import { getStore } from '../../utils/store';
+import { messageReceipt, updatePushId } from './home_requests';
 
 /** Sets push up, stores the phone's registration id as "channelId" and registers it. Never fails. */
 export async function initPlatformState(): Promise<void> {
@@ -40,26 +37,13 @@ export async function initPlatformState(): Promise<void> {
   }
 }
 
-/** Registers the phone's registration id with the back end; the answer is not read. */
-export async function updatePushId(channelId: string): Promise<void> {
-  await DioHelper.post('AuthCenter/userPush/insertOrUpdate', {
-    type: 1,
-    systemId: 6,
-    channelId,
-    devType: Const._getInstance().inProduction ? 'production' : 'dev',
-    enviroment: Platform.OS === 'ios' ? 'ios' : 'android',
-    serviceProvider: '驰安',
-    vsersionCode: versionName(),
-  });
-}
-
 /** Acknowledges a received notification by the "uuid" it carries; a notification without one is only logged. */
 export function reportPush(message: PushMessage): void {
   try {
     const uuid = readUuid(message);
     if (uuid === '') throw new TypeError('the notification carries an empty uuid');
     // The uuid comes from outside: it can only ever be the value of its own key.
-    void DioHelper.post('app-police-dubbo/lossReport/messageReceipt', null, { param: `uuid=${queryValue(uuid)}` });
+    messageReceipt(uuid);
   } catch (e) {
     logger.warn('push receipt not sent', e);
   }

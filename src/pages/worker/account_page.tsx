@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { API } from '../../utils/API';
+import type { Json } from '../../utils/bean';
 import { CommonAppBar, CommonBlueButton } from '../../utils/CommonViews';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { clearLoginInfo } from '../../utils/loginInfo';
 import { resetTo } from '../../utils/navigation';
@@ -12,6 +11,7 @@ import { getStore } from '../../utils/store';
 import { ZVColors } from '../../utils/ZVColors';
 import { Divider } from '../../views/Divider';
 import { useLogoutSheet } from '../../views/LogoutSheet';
+import { searchInstallSite, searchOperator } from './worker_requests';
 
 /**
  * The name of the first record of `listKey` found for the stored id under `storedKey`. Undefined
@@ -19,12 +19,12 @@ import { useLogoutSheet } from '../../views/LogoutSheet';
  */
 async function lookUpName(
   storedKey: 'operatorId' | 'installSiteId',
-  path: string,
+  search: (id: number) => Promise<Json | undefined>,
   listKey: 'operators' | 'sites',
 ): Promise<string | null | undefined> {
   const id = (await getStore()).getInt(storedKey);
   if (id === null) return undefined;
-  const data = await DioHelper.post(path, { [storedKey]: id }, { param: 'offset=0&pagesize=1' });
+  const data = await search(id);
   if (data === undefined || data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const list = data[listKey];
   if (!Array.isArray(list) || list.length === 0) return undefined;
@@ -69,8 +69,8 @@ export function WorkerAccountPage() {
         })
         .catch((e: unknown) => logger.error('account look-up failed', args[0], e));
     };
-    fill(setOperatorName, 'operatorId', API.SEARCH_OPERATOR, 'operators');
-    fill(setInstallSiteName, 'installSiteId', API.SEARCH_SITE, 'sites');
+    fill(setOperatorName, 'operatorId', searchOperator, 'operators');
+    fill(setInstallSiteName, 'installSiteId', searchInstallSite, 'sites');
     return () => {
       alive.current = false;
     };

@@ -5,7 +5,6 @@ import { useAlive } from '../../utils/alive';
 import { API } from '../../utils/API';
 import { ElectromobileInfo, UserElectromobileInfo, type User } from '../../utils/bean';
 import { genCode } from '../../utils/checks';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { popToFirst, push } from '../../utils/navigation';
 import { scan } from '../../utils/scan';
@@ -13,6 +12,7 @@ import { showToast } from '../../utils/toast';
 import { ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import type { PromptParams } from './prompt_types';
+import { registerVehicle } from './worker_requests';
 
 /** The toast of a device number that cannot be bound, or null (the entry as typed, not trimmed). */
 export function deviceNumberCheck(text: string): string | null {
@@ -75,7 +75,7 @@ export function DeviceNumberForm({ binding, onLoading }: { binding: DeviceBindin
     onLoading(true);
     if (binding.logBody) logger.debug(body);
     try {
-      const answer = await DioHelper.post(binding.path, body, { isShowToast: true });
+      const answer = await registerVehicle(binding.path, body);
       if (answer !== undefined && alive.current) {
         popToFirst();
         push('PromptPage', SUCCESS);

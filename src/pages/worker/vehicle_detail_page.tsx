@@ -3,11 +3,11 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, 
 
 import { isJsonObject, type Json, type JsonObject } from '../../utils/bean';
 import { Const } from '../../utils/Const';
-import { DioHelper } from '../../utils/DioHelper';
 import { useScreenParams } from '../../utils/navigation';
-import { queryValue } from '../../utils/query';
 import { ZVColors } from '../../utils/ZVColors';
 import { Divider } from '../../views/Divider';
+import { loadCatalogue } from '../../shared/catalogues';
+import { getDeviceStatusByImei } from '../../shared/device_status';
 import { RegistrationAppBar } from './registration_views';
 import { openPosition } from './vehicle_position';
 
@@ -47,9 +47,9 @@ function InfoCard({ icon, title, rows }: { icon: ImageSourcePropType; title: str
 }
 
 const CATALOGUES = [
-  ['uvoreservation/electrombile/getAllElecmobileTypes', 'electrombileTypeId', 'typeId'],
-  ['uvoreservation/electrombile/getAllElecmobileVendor', 'electrombileVendorId', 'vendorId'],
-  ['uvoreservation/electrombile/getAllElecmobileColors', 'electrombileColorId', 'colorId'],
+  ['types', 'electrombileTypeId', 'typeId'],
+  ['vendors', 'electrombileVendorId', 'vendorId'],
+  ['colors', 'electrombileColorId', 'colorId'],
 ] as const;
 
 /** "车辆详情": a registered vehicle found by plate, its owner, catalogue names and online state. */
@@ -61,13 +61,13 @@ export function VehicleDetailPage() {
 
   useEffect(() => {
     let alive = true;
-    for (const [path, idKey, recordKey] of CATALOGUES) {
-      void DioHelper.get(path).then((answer) => {
+    for (const [catalogue, idKey, recordKey] of CATALOGUES) {
+      void loadCatalogue(catalogue).then((answer) => {
         const name = catalogueName(answer, idKey, data?.[recordKey]);
         if (alive) setNames((n) => ({ ...n, [recordKey]: name }));
       });
     }
-    void DioHelper.get('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', { param: `imei=${queryValue(text(data, 'imei'))}` }).then((answer) => {
+    void getDeviceStatusByImei(text(data, 'imei')).then((answer) => {
       if (alive) setOnline(answer === true);
     });
     return () => {

@@ -24,3 +24,26 @@ export function findRegistration(plate: string): Promise<Json | undefined> {
 export function findBooking(number: string): Promise<Json | undefined> {
   return DioHelper.get('uvoreservation/reservation/getInfo', { isShowToast: true, param: `number=${queryValue(number)}` });
 }
+
+/** The first page of one record of the operator `operatorId`, under "operators". Silent. */
+export function searchOperator(operatorId: number): Promise<Json | undefined> {
+  return DioHelper.post(API.SEARCH_OPERATOR, { operatorId }, { param: 'offset=0&pagesize=1' });
+}
+
+/** The first page of one record of the install site `installSiteId`, under "sites". Silent. */
+export function searchInstallSite(installSiteId: number): Promise<Json | undefined> {
+  return DioHelper.post(API.SEARCH_SITE, { installSiteId }, { param: 'offset=0&pagesize=1' });
+}
+
+/** Moves the registration `registrationId` to the device `newImei`; undefined when refused. Toasted. */
+export function changeImei(registrationId: Json | undefined, newImei: string): Promise<Json | undefined> {
+  return DioHelper.post('uvoreservation/register/changeImei', null, {
+    isShowToast: true,
+    param: `registrationId=${registrationId ?? ''}&newImei=${newImei}`,
+  });
+}
+
+/** Registers a vehicle with its device under `path`, the body its record's JSON text; undefined when refused. Toasted. */
+export function registerVehicle(path: string, body: string): Promise<Json | undefined> {
+  return DioHelper.post(path, body, { isShowToast: true });
+}

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAlive } from '../../../utils/alive';
 import { BarcodeScanner, FormatError, PERMISSION_NOT_GRANTED, PlatformError } from '../../../utils/barcode_scan';
 import { isNum } from '../../../utils/checks';
-import { DioHelper } from '../../../utils/DioHelper';
 import { logger } from '../../../utils/logger';
 import { navigationRef, useScreenParams } from '../../../utils/navigation';
 import { showToast } from '../../../utils/toast';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
 import { deviceNumberCheck } from '../device_binding';
 import { RegistrationAppBar } from '../registration_views';
+import { changeImei } from '../worker_requests';
 
 const CARD_TEXT = 'rgb(240,254,254)';
 
@@ -63,10 +63,7 @@ export function ReplacementDevicePage() {
     if (!data) return;
     setLoading(true);
     try {
-      const answer = await DioHelper.post('uvoreservation/register/changeImei', null, {
-        isShowToast: true,
-        param: `registrationId=${data.registrationId ?? ''}&newImei=${text}`,
-      });
+      const answer = await changeImei(data.registrationId, text);
       if (!alive.current) return;
       setLoading(false);
       if (answer !== undefined) {
