@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAlive } from '../../utils/alive';
 import { CommonAppBar } from '../../utils/appBar';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { pop } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { buildButton, FormField, FormPage, isButtonDisabledFor } from './account_form';
+import { resetPassword } from './account_requests';
 
 /** The first failing check of the two new entries, in the order they are made; null when both pass. */
 function passwordProblem(newPasswordText: string, confirmPasswordText: string): string | null {
@@ -48,13 +48,9 @@ export function ChangePasswordPage() {
     try {
       // The account is the phone number the login stored, not a field of this page.
       const store = await getStore();
-      const body = new FormData();
-      body.append('phone', store.getString('phone') ?? '');
-      body.append('old_password', oldPasswordText);
-      body.append('new_password', newPasswordText);
-      body.append('systemId', '6');
+      const phone = store.getString('phone') ?? '';
       setIsLoading(true);
-      const data = await DioHelper.post('AuthCenter/resetPassword', body, { isShowToast: true });
+      const data = await resetPassword(phone, oldPasswordText, newPasswordText);
       if (data !== undefined) {
         // The veil stays on while the page closes.
         showToast('修改成功');

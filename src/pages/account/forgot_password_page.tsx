@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAlive } from '../../utils/alive';
 import { CommonAppBar } from '../../utils/appBar';
-import { DioHelper } from '../../utils/DioHelper';
 import { pop } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
 import { buildButton, FormField, FormPage, formStyles, isButtonDisabledFor } from './account_form';
+import { forgetPassword } from './account_requests';
 import { SmsCodeFields, useSmsCode } from './sms_code';
 
 /** Sets a new password with the login phone number and a code sent to it by SMS. */
@@ -27,12 +27,7 @@ export function ForgotPassWordPage() {
   const postForgot = async () => {
     setIsLoading(true);
     try {
-      const body = new FormData();
-      body.append('phone', phoneText);
-      body.append('code', codeText);
-      body.append('password', passwordText);
-      body.append('systemId', '6');
-      const data = await DioHelper.post('AuthCenter/forgetPassword', body, { isShowToast: true });
+      const data = await forgetPassword(phoneText, codeText, passwordText);
       if (data === undefined) return;
       // The password did change, so say so even when the page was left meanwhile.
       showToast('密码修改成功,请登录');

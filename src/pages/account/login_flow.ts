@@ -1,13 +1,13 @@
 import { useState, type RefObject } from 'react';
 
 import { useAlive } from '../../utils/alive';
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { readLoginData, saveLoginInfo } from '../../utils/loginInfo';
 import { replace } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
 import { queryDevices } from '../../utils/vehicles';
 import { preloadScreen } from '../screen_chunks';
+import { signIn } from './account_requests';
 
 /** 1: the SMS code, 2: the password. */
 export type LoginType = 1 | 2;
@@ -29,12 +29,7 @@ const HOMES: Readonly<Record<string, string>> = { '1': 'MainWorkerPage', '2': 'N
  */
 export async function postLogin(user: string, key: string, type: LoginType): Promise<void> {
   try {
-    const body = new FormData();
-    body.append('user', user);
-    body.append('key', key);
-    body.append('type', String(type));
-    body.append('systemId', '6');
-    const data = await DioHelper.post('AuthCenter/login', body, { isShowToast: true });
+    const data = await signIn(user, key, type);
     if (data === undefined) return;
     // Without a token, a user or a first role there is no session to store.
     const login = readLoginData(data);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 
-import { DioHelper } from '../../utils/DioHelper';
 import { logger } from '../../utils/logger';
 import { showToast } from '../../utils/toast';
 import { FormField, formStyles } from './account_form';
+import { sendCode } from './account_requests';
 
 const COUNTDOWN_SECONDS = 30;
 
@@ -65,9 +65,7 @@ export function useSmsCode({ setIsLoading, alive, toastOnException, confirmAfter
     }
     setIsLoading(true);
     try {
-      const body = new FormData();
-      body.append('phone', phone);
-      const data = await DioHelper.post('AuthCenter/code', body, { isShowToast: true });
+      const data = await sendCode(phone);
       if (data === undefined) return;
       if (alive.current || confirmAfterClose) showToast('验证码已发送至手机');
       if (alive.current) _startTimer();
