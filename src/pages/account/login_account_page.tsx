@@ -5,7 +5,7 @@ import { Const } from '../../utils/Const';
 import { push, replace } from '../../utils/navigation';
 import { settings } from '../../utils/settings';
 import { buildButton, FormField, formStyles, isButtonDisabledFor } from './account_form';
-import { useLoginRequest } from './login_flow';
+import { useLoginRequest } from './login_state';
 import { LoginFrame, useLoginStart } from './login_frame';
 
 // Debug builds may start with the developer's test account filled in.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { replace } from '../../utils/navigation';
 import { buildButton, isButtonDisabledFor } from './account_form';
-import { useLoginRequest } from './login_flow';
+import { useLoginRequest } from './login_state';
 import { LoginFrame, useLoginStart } from './login_frame';
 import { SmsCodeFields, useSmsCode } from './sms_code';
 
