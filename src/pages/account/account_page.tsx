@@ -16,6 +16,8 @@ import { useLogoutSheet } from '../../views/LogoutSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { setVehicleIndex } from '../home/home_state';
 
+export type AccountPageRoute = { AccountPage: undefined };
+
 /**
  * Removes the phone's push registration at logout. It reads the store before the session is
  * cleared, and builds its request at once after that, so the request still carries the old token.

@@ -30,6 +30,8 @@ import type { IdPhotoResult } from '../worker/id_photo_upload';
 import { fillBooking, idTypes } from './booking_form';
 import { useCataloguePickers } from './catalogue_pickers';
 
+export type BookingPageRoute = { BookingPage: undefined };
+
 export const RESERVATION_SAVE = 'uvoreservation/reservation/save';
 
 /**

@@ -17,6 +17,8 @@ import { selectedVehicle, vehicleIndexRestored } from '../home/home_state';
 import { alarmItemIcon } from './alarm_icons';
 import { alarmTimeText } from './alarm_place';
 
+export type AlarmPageRoute = { AlarmPage: undefined };
+
 const ROWS_PER_PAGE = 15;
 const ROW_HEIGHT = 60;
 const ROW_GAP = 10;

@@ -10,6 +10,8 @@ import { showToast } from '../../utils/toast';
 import { SAMPLE_STORAGE_BOX, scanCode } from './warehouse_entry';
 import { EntryRow, HintLine, PAGE_GREY, WarehouseAppBar, WarehouseBody, WideButton } from './warehouse_views';
 
+export type WareHouseInPageRoute = { WareHouseInPage: undefined };
+
 const PUT_IN_STORAGE = 'uvodevicemanage/deviceInventory/putInStorageByBoxNumbers';
 
 /** Puts one box of devices, typed or scanned, into the keeper's own warehouse. */

@@ -22,6 +22,8 @@ import {
 } from './warehouse_entry';
 import { EntryRow, HintLine, PAGE_GREY, SmallButton, WarehouseAppBar, WarehouseBody, WideButton } from './warehouse_views';
 
+export type WareHouseOutPageRoute = { WareHouseOutPage: undefined };
+
 const BASE = 'uvodevicemanage/deviceInventory/';
 const TABS = ['按设备号出库', '按箱出库'] as const;
 const ROW_HEIGHT = 48;

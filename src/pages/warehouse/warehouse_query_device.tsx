@@ -10,6 +10,8 @@ import { white } from '../../utils/ZVColors';
 import { checkedDeviceNumber, deviceNumberInput, scanDeviceNumber, shownText } from './warehouse_entry';
 import { EntryRow, PAGE_GREY, ValueRow, WarehouseBody, WideButton } from './warehouse_views';
 
+export type WareHouseQueryDevicePageRoute = { WareHouseQueryDevicePage: undefined };
+
 const SEARCH = 'uvodevicemanage/deviceInventory/search';
 
 /** The carrier's name for a record's "isp" code; "" for a code of no known carrier. */

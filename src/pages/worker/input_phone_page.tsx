@@ -18,6 +18,8 @@ import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import type { PromptParams } from './prompt_types';
 
+export type InputPhonePageRoute = { InputPhonePage: { type: number } };
+
 interface Texts {
   title: string;
   subTitle: string;
@@ -223,7 +225,7 @@ export function InputPhonePage() {
 }
 
 function useScreenType(): number {
-  return useScreenParams<'InputPhonePage'>()?.type ?? -1;
+  return useScreenParams('InputPhonePage')?.type ?? -1;
 }
 
 const styles = StyleSheet.create({
