@@ -6,6 +6,7 @@ import { white, ZVColors } from '../../../utils/ZVColors';
 import { ZVTextStyle } from '../../../utils/ZVTextStyle';
 import type { FixData } from './stolen_types';
 
+// The home tab hands its latest fix, none while it has not got one; the report page then asks for one.
 export type StolenMainPageRoute = { StolenMainPage: { data: FixData | undefined; imei: string; plateNo: string } };
 
 // The pictures' own proportions.
