@@ -9,6 +9,8 @@ import { showToast } from '../../utils/toast';
 import { buildButton, FormField, FormPage, formStyles, isButtonDisabledFor } from './account_form';
 import { SmsCodeFields, useSmsCode } from './sms_code';
 
+export type ForgotPassWordPageRoute = { ForgotPassWordPage: undefined };
+
 /** Sets a new password with the login phone number and a code sent to it by SMS. */
 export function ForgotPassWordPage() {
   const [phoneText, setPhoneText] = useState('');

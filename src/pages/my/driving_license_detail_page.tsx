@@ -19,6 +19,8 @@ import { white, ZVColors } from '../../utils/ZVColors';
 import { ID_KEYS, lastMatchName, loadCatalogue, walkColors } from './catalogue';
 import { ISSUER_COLOR } from './driving_license_page';
 
+export type DrivingLicenseDetailPageRoute = { DrivingLicenseDetailPage: { vehicle: VehicleInfo } };
+
 // The header and notice pictures' own proportions.
 const HEADER_RATIO = 160 / 355;
 const NOTICE_RATIO = 78 / 355;
@@ -50,7 +52,7 @@ function Card({ picture, style, children }: { picture: ImageSourcePropType; styl
 
 /** The whole electronic licence of one vehicle. */
 export function DrivingLicenseDetailPage() {
-  const params = useScreenParams<'DrivingLicenseDetailPage'>();
+  const params = useScreenParams('DrivingLicenseDetailPage');
   const { width } = useWindowDimensions();
   const [vehicle] = useState<VehicleInfo | undefined>(params?.vehicle);
   const [cityName] = useState('澄屿市');

@@ -9,6 +9,8 @@ import { push } from '../../utils/navigation';
 import { white } from '../../utils/ZVColors';
 import { firstMatchName, ID_KEYS, loadCatalogue, type Catalogue } from './catalogue';
 
+export type DrivingLicensePageRoute = { DrivingLicensePage: undefined };
+
 // The card picture's own proportions.
 const CARD_RATIO = 220 / 345;
 export const ISSUER_COLOR = '#D9CCFF';

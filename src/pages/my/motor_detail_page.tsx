@@ -10,6 +10,8 @@ import { selectedVehicle } from '../../shared/home_state';
 import { CachedImage } from '../../views/CachedImage';
 import { ID_KEYS, lastMatchName, loadCatalogue, type Catalogue } from './catalogue';
 
+export type MotorDetailPageRoute = { MotorDetailPage: undefined };
+
 const PLACEHOLDER = require('../../images/icon_booking_image.png');
 
 function CommonRow({ label, value }: { label: string; value: string | null }) {

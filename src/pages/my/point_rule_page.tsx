@@ -9,6 +9,8 @@ import { showToast } from '../../utils/toast';
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 
+export type PointRulePageRoute = { PointRulePage: undefined };
+
 // The banner picture's own proportions.
 const BANNER_RATIO = 130 / 355;
 

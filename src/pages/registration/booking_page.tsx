@@ -30,6 +30,8 @@ import type { IdPhotoResult } from '../../shared/id_photo_upload';
 import { fillBooking, idTypes } from './booking_form';
 import { useCataloguePickers } from '../../shared/catalogue_pickers';
 
+export type BookingPageRoute = { BookingPage: undefined };
+
 export const RESERVATION_SAVE = 'uvoreservation/reservation/save';
 
 /**

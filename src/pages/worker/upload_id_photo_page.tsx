@@ -11,6 +11,8 @@ import { ActionSheet } from '../../views/ActionSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { IdPhotos, startUploadRun } from '../../shared/id_photo_upload';
 
+export type UploadIDPhotoPageRoute = { UploadIDPhotoPage: { frontUrl: string | null; backUrl: string | null; isIdCard: boolean; resultKey?: string } };
+
 type Side = 0 | 1;
 
 function pictureOf(file: PhotoFile | null, url: string | null, placeholder: ImageSourcePropType): ImageSourcePropType {
@@ -21,7 +23,7 @@ function pictureOf(file: PhotoFile | null, url: string | null, placeholder: Imag
 
 /** "证件上传": the front and back photos of an ID document, uploaded together; an ID card's front is recognised. */
 export function UploadIDPhotoPage() {
-  const params = useScreenParams<'UploadIDPhotoPage'>();
+  const params = useScreenParams('UploadIDPhotoPage');
   const resultKey = params?.resultKey;
   const { width } = useWindowDimensions();
   const [photos] = useState(() => new IdPhotos(params?.frontUrl ?? null, params?.backUrl ?? null, params?.isIdCard ?? false));

@@ -22,6 +22,8 @@ import { buildCommonInputItem, buildCommonItem, buildPickerDateItem, ReportButto
 import { saveReport, storedUserId } from './stolen_requests';
 import type { FixData } from './stolen_types';
 
+export type StolenMapPageRoute = { StolenMapPage: { data: FixData | null; type: string; imei: string; plateNo: string } };
+
 const DEFAULT_CENTRE: LatLng = { latitude: 39.90886, longitude: 116.39739 };
 const ZOOM = 16;
 // The app bar and the form under the map.
@@ -39,7 +41,7 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 
 /** The theft report: its place picked on the map, its day, who reports it and a note. */
 export function StolenMapPage() {
-  const params = useScreenParams<'StolenMapPage'>();
+  const params = useScreenParams('StolenMapPage');
   const data: FixData | null = params?.data ?? null;
   const type = params?.type ?? '';
   const imei = params?.imei ?? '';

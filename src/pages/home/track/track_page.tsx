@@ -10,9 +10,12 @@ import { argbColor, white, ZVColors } from '../../../utils/ZVColors';
 import { MapTypeButton } from '../../../views/MapTypeButton';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
 import { address } from './track_data';
+import type { ReplayArgs } from './track_list_state';
 import { TrackState } from './track_state';
 import { TripFigures } from './trip_figures';
 import { tripGeocode } from './trip_geocode';
+
+export type TrackPageRoute = { TrackPage: ReplayArgs };
 
 const DISABLED = argbColor(0xffc9c8c8);
 const ACTIVE = ZVColors.colorBlack33;
@@ -51,7 +54,7 @@ function Step({ label, enabled, icon, side, onPress, testID }: StepProps) {
 
 /** "历史轨迹": one trip of a day on the map, with stepping through the day's trips and the days. */
 export function TrackPage() {
-  const args = useScreenParams<'TrackPage'>();
+  const args = useScreenParams('TrackPage');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() =>
     args

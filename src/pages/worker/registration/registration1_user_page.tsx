@@ -12,6 +12,8 @@ import type { IdPhotoResult } from '../../../shared/id_photo_upload';
 import { RegistrationAppBar, StepHeader } from '../registration_views';
 import { buildUser, ownerCheck } from './owner_form';
 
+export type Registration1UserPageRoute = { Registration1UserPage: { phone: string | null; userId: string | null; bookingInfo: JsonObject | null; reservationNo: string | null } };
+
 const OWNER_TYPES = ['企业', '个人', '民警'];
 const ID_TYPES = ['身份证', '社会统一代码(企业)', '台胞证', '军人证', '护照'];
 
@@ -22,7 +24,7 @@ function text(record: JsonObject | null, key: string): string | null {
 
 /** Registration step 1: the owner's type, ID document with its photos, name and addresses. */
 export function Registration1UserPage() {
-  const params = useScreenParams<'Registration1UserPage'>();
+  const params = useScreenParams('Registration1UserPage');
   const [booking] = useState(params?.bookingInfo ?? null);
   const { width } = useWindowDimensions();
   const [phone] = useState(() => (booking ? text(booking, 'phone') : (params?.phone ?? null)));
