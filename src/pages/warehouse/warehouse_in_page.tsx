@@ -12,7 +12,6 @@ import { EntryRow, HintLine, PAGE_GREY, WarehouseAppBar, WarehouseBody, WideButt
 
 export type WareHouseInPageRoute = { WareHouseInPage: undefined };
 
-
 /** Puts one box of devices, typed or scanned, into the keeper's own warehouse. */
 export function WareHouseInPage() {
   const { width } = useWindowDimensions();

@@ -12,7 +12,6 @@ import { EntryRow, PAGE_GREY, ValueRow, WarehouseBody, WideButton } from './ware
 
 export type WareHouseQueryDevicePageRoute = { WareHouseQueryDevicePage: undefined };
 
-
 /** The carrier's name for a record's "isp" code; "" for a code of no known carrier. */
 export function _getISP(isp: unknown): string {
   if (isp === null || isp === undefined) return '其他';
