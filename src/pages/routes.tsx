@@ -7,6 +7,7 @@ import type { ReplayArgs } from './home/track/track_list_state';
 import type { FixMap } from './home/home_model';
 import { loadable, useLoadable, type Loadable } from '../utils/loadable';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import { ErrorPage } from './error_page';
 import { registerScreenChunk } from './screen_chunks';
 import type { FixData } from './home/stolen/stolen_types';
 import { WelcomePage } from './welcome_page';
@@ -160,7 +161,7 @@ export const screens: Screens = {
   LocationDetailPage: screen(owner, 'LocationDetailPage'),
   // The test-build setting is inlined at build time: elsewhere the branch folds away, and the benches with it.
   ...(process.env.EXPO_PUBLIC_TEST_PAGES === '1'
-    ? { TestBenchPage: screen(loadable(() => import('./testbench/TestBenchPage')), 'TestBenchPage') }
+    ? { TestBenchPage: screen(loadable(() => import('../testbench/TestBenchPage')), 'TestBenchPage') }
     : {}),
 };
 
@@ -178,7 +179,7 @@ export function initialBench(): string | null {
 export function guarded(Screen: ComponentType): ComponentType {
   function Guarded() {
     return (
-      <ErrorBoundary>
+      <ErrorBoundary errorPage={ErrorPage}>
         <Screen />
       </ErrorBoundary>
     );

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { CommonViews, pickedBrandName, pickedDate } from '../../utils/CommonViews';
-import { dateFormatYMD } from '../../utils/formats';
+import { CommonViews, pickedBrandName, pickedDate } from '../utils/CommonViews';
+import { dateFormatYMD } from '../utils/formats';
 
 const colours = ['红色', '黑色', '白色', '蓝色', '银色', '绿色', '黄色', '灰色'];
 // Brands grouped by initial, as the catalogue is shown; group C has no brands.
