@@ -72,6 +72,19 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
   }, [catalogues, booking]);
 
   const nameAt = (names: readonly string[], index: number): string => (inList(index, names) ? names[index] : '');
+  // A one-column row over `names`; `field` keeps the confirmed position, when it is in the list.
+  const listRow = (label: string, names: readonly string[], field: 'typeIndex' | 'colorIndex', testID?: string) => (
+    <PickerCommonItem
+      label={label}
+      value={nameAt(names, choice[field])}
+      list={names}
+      index={choice[field]}
+      onConfirm={(_picker, [index]) => {
+        if (inList(index, names)) choose({ [field]: index });
+      }}
+      testID={testID}
+    />
+  );
 
   return {
     catalogues,
@@ -89,30 +102,8 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
         testID={testID}
       />
     ),
-    typeRow: (testID) => (
-      <PickerCommonItem
-        label="车辆类型"
-        value={nameAt(catalogues.typeNames, choice.typeIndex)}
-        list={catalogues.typeNames}
-        index={choice.typeIndex}
-        onConfirm={(_picker, [index]) => {
-          if (inList(index, catalogues.typeNames)) choose({ typeIndex: index });
-        }}
-        testID={testID}
-      />
-    ),
-    colorRow: (testID) => (
-      <PickerCommonItem
-        label="电动车颜色"
-        value={nameAt(catalogues.colorNames, choice.colorIndex)}
-        list={catalogues.colorNames}
-        index={choice.colorIndex}
-        onConfirm={(_picker, [index]) => {
-          if (inList(index, catalogues.colorNames)) choose({ colorIndex: index });
-        }}
-        testID={testID}
-      />
-    ),
+    typeRow: (testID) => listRow('车辆类型', catalogues.typeNames, 'typeIndex', testID),
+    colorRow: (testID) => listRow('电动车颜色', catalogues.colorNames, 'colorIndex', testID),
     missingChoice: () => {
       if (choice.vendorName === undefined) return '请选择车辆品牌';
       if (!inList(choice.typeIndex, catalogues.typeList)) return '请选择车辆类型';
