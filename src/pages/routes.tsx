@@ -8,9 +8,10 @@ import type { AccountRoutes } from './account/screens';
 import type { ChooseCityPageRoute } from './choose_city_page';
 import type { OwnerRoutes } from './owner_screens';
 import type { RegistrationRoutes } from './registration/screens';
+import { ErrorPage } from './error_page';
 import { registerScreenChunk } from './screen_chunks';
 import type { SplashPageRoute } from './splash_page';
-import type { TestBenchPageRoute } from './testbench/TestBenchPage';
+import type { TestBenchPageRoute } from '../testbench/TestBenchPage';
 import type { WarehouseRoutes } from './warehouse/screens';
 import { WelcomePage, type WelcomePageRoute } from './welcome_page';
 import type { WorkerRoutes } from './worker/screens';
@@ -129,7 +130,7 @@ export const screens: Screens = {
   }),
   // The test-build setting is inlined at build time: elsewhere the branch folds away, and the benches with it.
   ...(process.env.EXPO_PUBLIC_TEST_PAGES === '1'
-    ? { TestBenchPage: screen(loadable(() => import('./testbench/TestBenchPage')), 'TestBenchPage') }
+    ? { TestBenchPage: screen(loadable(() => import('../testbench/TestBenchPage')), 'TestBenchPage') }
     : {}),
 };
 
@@ -147,7 +148,7 @@ export function initialBench(): string | null {
 export function guarded(Screen: ComponentType): ComponentType {
   function Guarded() {
     return (
-      <ErrorBoundary>
+      <ErrorBoundary errorPage={ErrorPage}>
         <Screen />
       </ErrorBoundary>
     );

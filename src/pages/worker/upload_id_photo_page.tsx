@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { CommonBlueButton, CommonViews, imageAddress } from '../../utils/CommonViews';
+import { CommonAppBar, CommonBlueButton, imageAddress } from '../../utils/CommonViews';
 import { logger } from '../../utils/logger';
 import { createOcrClient } from '../../utils/ocr';
 import { ensureCameraPermission, pickImage, type ImageSource, type PhotoFile } from '../../utils/photo';
@@ -125,7 +125,7 @@ export function UploadIDPhotoPage() {
 
   return (
     <View style={styles.page} testID="upload-id-photo-page">
-      {CommonViews.buildCommonAppBar('证件上传')}
+      <CommonAppBar title="证件上传" />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           {card(0, '证件正面照片', require('../../images/bg_id_nubmer.png'))}

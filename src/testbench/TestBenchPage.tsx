@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenParams } from '../../utils/navigation';
+import { useScreenParams } from '../utils/navigation';
 import { benches } from './benches';
 
 export type TestBenchPageRoute = { TestBenchPage: { name: string } | undefined };
