@@ -14,6 +14,8 @@ import { createTapWindow, type TapWindow } from '../utils/tapWindow';
 import { showToast } from '../utils/toast';
 import { ProgressOverlay } from '../views/ProgressOverlay';
 
+export type ChooseCityPageRoute = { ChooseCityPage: { isWelcomeStart?: boolean; resultKey?: string } | undefined };
+
 const CITY_LIST = 'app-publish/addrAccess/getAddrList';
 const SWITCH_TAPS = 10;
 const SWITCH_WINDOW_MS = 3000;
@@ -58,7 +60,7 @@ function hidden(entry: JsonObject): boolean {
 }
 
 export function ChooseCityPage() {
-  const params = useScreenParams<'ChooseCityPage'>();
+  const params = useScreenParams('ChooseCityPage');
   const isWelcomeStart = params?.isWelcomeStart;
   const resultKey = params?.resultKey;
   const insets = useSafeAreaInsets();

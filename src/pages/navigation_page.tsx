@@ -14,14 +14,13 @@ import { Const } from '../utils/Const';
 import { eventBus, VehicleSelectedChange } from '../utils/events';
 import { getAppVersion } from '../utils/version';
 import { ProgressOverlay } from '../views/ProgressOverlay';
-import { getBFStatus, updateBFStatus } from './home/arming';
-import { HomePage } from './home/home_page';
 import { getIsMonitored, startVehicleIndexRestore } from '../shared/home_state';
-import { initPlatformState } from './home/push_registration';
-import { MyPage } from './my/my_page';
-import { AlarmPage } from './service/alarm_page';
-import { ServicePage } from './service/service_page';
+import { getBFStatus, HomePage, initPlatformState, updateBFStatus } from './home/screens';
+import { MyPage } from './my/screens';
+import { AlarmPage, ServicePage } from './service/screens';
 import { TabShown } from './tab_shown';
+
+export type NavigationPageRoute = { NavigationPage: undefined };
 
 // The four tab pages, in the order of the bar.
 const HomeTab: ComponentType = HomePage;

@@ -1,81 +1,32 @@
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ElectromobileInfo, JsonObject, User, UserElectromobileInfo, VehicleInfo } from '../utils/bean';
-import type { PromptParams } from './worker/prompt_types';
-import type { ReplayArgs } from './home/track/track_list_state';
-import type { FixMap } from '../shared/device_position';
+import type { BarcodeScannerPageRoute } from '../platform/scanner/BarcodeScannerPage';
 import { loadable, useLoadable, type Loadable } from '../utils/loadable';
 import { ErrorBoundary } from '../views/ErrorBoundary';
+import type { AccountRoutes } from './account/screens';
+import type { ChooseCityPageRoute } from './choose_city_page';
+import type { OwnerRoutes } from './owner_screens';
+import type { RegistrationRoutes } from './registration/screens';
+import { ErrorPage } from './error_page';
 import { registerScreenChunk } from './screen_chunks';
-import type { FixData } from './home/stolen/stolen_types';
-import { WelcomePage } from './welcome_page';
+import type { SplashPageRoute } from './splash_page';
+import type { TestBenchPageRoute } from '../testbench/TestBenchPage';
+import type { WarehouseRoutes } from './warehouse/screens';
+import { WelcomePage, type WelcomePageRoute } from './welcome_page';
+import type { WorkerRoutes } from './worker/screens';
 
-/** Every screen of the app and the parameters it is opened with. */
-export type RootStackParamList = {
-  WelcomePage: undefined;
-  ChooseCityPage: { isWelcomeStart?: boolean; resultKey?: string } | undefined;
-  SplashPage: undefined;
-  LoginPage: undefined;
-  LoginAccountPage: undefined;
-  PhoneLogin: undefined;
-  ForgotPassWordPage: undefined;
-  ChangePasswordPage: undefined;
-  NavigationPage: undefined;
-  AccountPage: undefined;
-  MotorDetailPage: undefined;
-  ImagePage: { photoPath: string };
-  PointRulePage: undefined;
-  DrivingLicensePage: undefined;
-  DrivingLicenseDetailPage: { vehicle: VehicleInfo };
-  UpgradePage: undefined;
-  MainWorkerPage: undefined;
-  WorkerAccountPage: undefined;
-  MainWareHousePage: undefined;
-  BookingPage: undefined;
-  BookingCodePage: undefined;
-  BarcodeScannerPage: { resultKey?: string } | undefined;
-  TestBenchPage: { name: string } | undefined;
-  WareHouseInPage: undefined;
-  WareHouseOutPage: undefined;
-  WarehouseSearchStationListPage: { resultKey?: string } | undefined;
-  WareHouseQueryDevicePage: undefined;
-  BookingUploadIDPhotoPage: { idNumberPhotoUrl: string | null; idNumberPhotoBackUrl: string | null; resultKey?: string };
-  AlarmPage: undefined;
-  AlarmDetailPage: { alarmData: JsonObject };
-  SOSPage: undefined;
-  GuidancePage: undefined;
-  WarrantyPage: undefined;
-  InputPhonePage: { type: number };
-  PromptPage: PromptParams;
-  Registration1UserPage: { phone: string | null; userId: string | null; bookingInfo: JsonObject | null; reservationNo: string | null };
-  UploadIDPhotoPage: { frontUrl: string | null; backUrl: string | null; isIdCard: boolean; resultKey?: string };
-  CameraPage: { resultKey?: string } | undefined;
-  Registration2VehiclePage: {
-    phone: string | null;
-    user: User;
-    ownerType: number | null;
-    bookingInfo: JsonObject | null;
-    reservationNo: string | null;
-  };
-  ScrawlPage: { resultKey?: string } | undefined;
-  Registration3DevicePage: { user: User; elec: ElectromobileInfo; reservationNo: string | null };
-  AddVehiclePage: { user: User; bookingInfo: JsonObject | null };
-  AddDevicePage: { user: User; elec: ElectromobileInfo };
-  ReplacementDevicePage: { data: UserElectromobileInfo };
-  VehicleDetailPage: { data: JsonObject };
-  TrackListPage: { imei: string };
-  TrackPage: ReplayArgs;
-  StolenWarningPage: undefined;
-  StolenMainPage: { data: FixData | null; imei: string; plateNo: string };
-  StolenMapPage: { data: FixData | null; type: string; imei: string; plateNo: string };
-  StolenReportedPage: { title: string };
-  StolenHistoryPage: undefined;
-  StolenDetailPage: { data: JsonObject };
-  HomeDeviceChangePage: { currentIndex: number; resultKey?: string };
-  /** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
-  LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
-};
+/** Every screen of the app and the parameters it is opened with: each role's screens as their chunk offers them. */
+export type RootStackParamList = WelcomePageRoute &
+  ChooseCityPageRoute &
+  SplashPageRoute &
+  BarcodeScannerPageRoute &
+  TestBenchPageRoute &
+  AccountRoutes &
+  OwnerRoutes &
+  WorkerRoutes &
+  WarehouseRoutes &
+  RegistrationRoutes;
 
 // Screens read their parameters with `useScreenParams`. The bench exists in test builds only.
 type Screens = Record<Exclude<keyof RootStackParamList, 'TestBenchPage'>, ComponentType> & { TestBenchPage?: ComponentType };
@@ -103,64 +54,83 @@ function screen<K extends string>(source: Loadable<Record<K, () => ReactNode>>, 
   return LoadedScreen;
 }
 
+/**
+ * The screens of a chunk whose routes are `R`. Its names are listed here as well, since the navigator
+ * knows every screen before any chunk has loaded; the list names each route of `R` once.
+ */
+function chunkScreens<R>(source: Loadable<Record<keyof R & string, () => ReactNode>>, names: Record<keyof R & string, true>) {
+  const keys = Object.keys(names) as (keyof R & string)[];
+  return Object.fromEntries(keys.map((name) => [name, screen(source, name)])) as Record<keyof R & string, ComponentType>;
+}
+
 export const screens: Screens = {
   WelcomePage,
   ChooseCityPage: screen(chooseCity, 'ChooseCityPage'),
   SplashPage: screen(splash, 'SplashPage'),
-  LoginPage: screen(account, 'LoginPage'),
-  LoginAccountPage: screen(account, 'LoginAccountPage'),
-  PhoneLogin: screen(account, 'PhoneLogin'),
-  ForgotPassWordPage: screen(account, 'ForgotPassWordPage'),
-  ChangePasswordPage: screen(account, 'ChangePasswordPage'),
-  NavigationPage: screen(owner, 'NavigationPage'),
-  AccountPage: screen(owner, 'AccountPage'),
-  MotorDetailPage: screen(owner, 'MotorDetailPage'),
-  ImagePage: screen(owner, 'ImagePage'),
-  PointRulePage: screen(owner, 'PointRulePage'),
-  DrivingLicensePage: screen(owner, 'DrivingLicensePage'),
-  DrivingLicenseDetailPage: screen(owner, 'DrivingLicenseDetailPage'),
-  UpgradePage: screen(owner, 'UpgradePage'),
-  MainWorkerPage: screen(worker, 'MainWorkerPage'),
-  WorkerAccountPage: screen(worker, 'WorkerAccountPage'),
-  MainWareHousePage: screen(warehouse, 'MainWareHousePage'),
-  BookingPage: screen(registration, 'BookingPage'),
-  BookingCodePage: screen(registration, 'BookingCodePage'),
   BarcodeScannerPage: screen(scanner, 'BarcodeScannerPage'),
-  WareHouseInPage: screen(warehouse, 'WareHouseInPage'),
-  WareHouseOutPage: screen(warehouse, 'WareHouseOutPage'),
-  WarehouseSearchStationListPage: screen(warehouse, 'WarehouseSearchStationListPage'),
-  WareHouseQueryDevicePage: screen(warehouse, 'WareHouseQueryDevicePage'),
-  BookingUploadIDPhotoPage: screen(registration, 'BookingUploadIDPhotoPage'),
-  AlarmPage: screen(owner, 'AlarmPage'),
-  AlarmDetailPage: screen(owner, 'AlarmDetailPage'),
-  SOSPage: screen(owner, 'SOSPage'),
-  GuidancePage: screen(owner, 'GuidancePage'),
-  WarrantyPage: screen(owner, 'WarrantyPage'),
-  InputPhonePage: screen(worker, 'InputPhonePage'),
-  PromptPage: screen(worker, 'PromptPage'),
-  Registration1UserPage: screen(worker, 'Registration1UserPage'),
-  UploadIDPhotoPage: screen(worker, 'UploadIDPhotoPage'),
-  CameraPage: screen(worker, 'CameraPage'),
-  Registration2VehiclePage: screen(worker, 'Registration2VehiclePage'),
-  ScrawlPage: screen(worker, 'ScrawlPage'),
-  Registration3DevicePage: screen(worker, 'Registration3DevicePage'),
-  AddVehiclePage: screen(worker, 'AddVehiclePage'),
-  AddDevicePage: screen(worker, 'AddDevicePage'),
-  ReplacementDevicePage: screen(worker, 'ReplacementDevicePage'),
-  VehicleDetailPage: screen(worker, 'VehicleDetailPage'),
-  TrackListPage: screen(owner, 'TrackListPage'),
-  TrackPage: screen(owner, 'TrackPage'),
-  StolenWarningPage: screen(owner, 'StolenWarningPage'),
-  StolenMainPage: screen(owner, 'StolenMainPage'),
-  StolenReportedPage: screen(owner, 'StolenReportedPage'),
-  StolenHistoryPage: screen(owner, 'StolenHistoryPage'),
-  StolenDetailPage: screen(owner, 'StolenDetailPage'),
-  StolenMapPage: screen(owner, 'StolenMapPage'),
-  HomeDeviceChangePage: screen(owner, 'HomeDeviceChangePage'),
-  LocationDetailPage: screen(owner, 'LocationDetailPage'),
+  ...chunkScreens<AccountRoutes>(account, {
+    LoginPage: true,
+    LoginAccountPage: true,
+    PhoneLogin: true,
+    ForgotPassWordPage: true,
+    ChangePasswordPage: true,
+    AccountPage: true,
+  }),
+  ...chunkScreens<OwnerRoutes>(owner, {
+    NavigationPage: true,
+    StolenWarningPage: true,
+    MotorDetailPage: true,
+    ImagePage: true,
+    PointRulePage: true,
+    DrivingLicensePage: true,
+    DrivingLicenseDetailPage: true,
+    UpgradePage: true,
+    AlarmPage: true,
+    AlarmDetailPage: true,
+    SOSPage: true,
+    GuidancePage: true,
+    WarrantyPage: true,
+    TrackListPage: true,
+    TrackPage: true,
+    StolenMainPage: true,
+    StolenReportedPage: true,
+    StolenHistoryPage: true,
+    StolenDetailPage: true,
+    StolenMapPage: true,
+    HomeDeviceChangePage: true,
+    LocationDetailPage: true,
+  }),
+  ...chunkScreens<WorkerRoutes>(worker, {
+    MainWorkerPage: true,
+    WorkerAccountPage: true,
+    InputPhonePage: true,
+    PromptPage: true,
+    Registration1UserPage: true,
+    UploadIDPhotoPage: true,
+    CameraPage: true,
+    Registration2VehiclePage: true,
+    ScrawlPage: true,
+    Registration3DevicePage: true,
+    AddVehiclePage: true,
+    AddDevicePage: true,
+    ReplacementDevicePage: true,
+    VehicleDetailPage: true,
+  }),
+  ...chunkScreens<WarehouseRoutes>(warehouse, {
+    MainWareHousePage: true,
+    WareHouseInPage: true,
+    WareHouseOutPage: true,
+    WarehouseSearchStationListPage: true,
+    WareHouseQueryDevicePage: true,
+  }),
+  ...chunkScreens<RegistrationRoutes>(registration, {
+    BookingPage: true,
+    BookingCodePage: true,
+    BookingUploadIDPhotoPage: true,
+  }),
   // The test-build setting is inlined at build time: elsewhere the branch folds away, and the benches with it.
   ...(process.env.EXPO_PUBLIC_TEST_PAGES === '1'
-    ? { TestBenchPage: screen(loadable(() => import('./testbench/TestBenchPage')), 'TestBenchPage') }
+    ? { TestBenchPage: screen(loadable(() => import('../testbench/TestBenchPage')), 'TestBenchPage') }
     : {}),
 };
 
@@ -178,7 +148,7 @@ export function initialBench(): string | null {
 export function guarded(Screen: ComponentType): ComponentType {
   function Guarded() {
     return (
-      <ErrorBoundary>
+      <ErrorBoundary errorPage={ErrorPage}>
         <Screen />
       </ErrorBoundary>
     );

@@ -6,6 +6,8 @@ import { replace } from '../utils/navigation';
 import { saveInt } from '../utils/utils';
 import { PageSwiper } from '../views/PageSwiper';
 
+export type SplashPageRoute = { SplashPage: undefined };
+
 const PICTURES: ImageSourcePropType[] = [
   require('../images/icon_welcome1.png'),
   require('../images/icon_welcome2.png'),

@@ -6,6 +6,8 @@ import { pop } from '../utils/navigation';
 import { getStore } from '../utils/store';
 import { white, ZVColors } from '../utils/ZVColors';
 
+export type StolenWarningPageRoute = { StolenWarningPage: undefined };
+
 const BLUE = '#1F74FF';
 // The picture's own proportions.
 const PICTURE_RATIO = 150 / 295;

@@ -10,6 +10,8 @@ import { queryDevices } from '../utils/vehicles';
 import { preloadScreen } from './screen_chunks';
 import { WelcomeLook } from './welcome_look';
 
+export type WelcomePageRoute = { WelcomePage: undefined };
+
 type Home = 'ChooseCityPage' | 'SplashPage' | 'MainWorkerPage' | 'MainWareHousePage' | 'LoginPage';
 
 /** Where the start-up goes: a screen after a delay, or the owner's vehicle query first. */

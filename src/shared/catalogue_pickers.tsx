@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 
 import type { JsonObject } from '../utils/bean';
-import { CommonViews, pickedBrandName } from '../utils/CommonViews';
+import { pickedBrandName, PickerCommonItem, PickerModalCommonItem } from '../utils/CommonViews';
 import { createCatalogues, getMotorColors, getMotorTypes, getVendor, lastIndexOfId, vendorIdOfName, vendorNameOfId, type Catalogues } from './catalogues';
 
 /** What the brand, type and colour pickers of a vehicle form have chosen. */
@@ -72,44 +72,38 @@ export function useCataloguePickers(bookingInfo: JsonObject | null | undefined):
   }, [catalogues, booking]);
 
   const nameAt = (names: readonly string[], index: number): string => (inList(index, names) ? names[index] : '');
+  // A one-column row over `names`; `field` keeps the confirmed position, when it is in the list.
+  const listRow = (label: string, names: readonly string[], field: 'typeIndex' | 'colorIndex', testID?: string) => (
+    <PickerCommonItem
+      label={label}
+      value={nameAt(names, choice[field])}
+      list={names}
+      index={choice[field]}
+      onConfirm={(_picker, [index]) => {
+        if (inList(index, names)) choose({ [field]: index });
+      }}
+      testID={testID}
+    />
+  );
 
   return {
     catalogues,
     choice,
-    vendorRow: (testID) =>
-      CommonViews.buildPickerModalCommonItem(
-        '车辆品牌',
-        choice.vendorName ?? '',
-        catalogues.vendorPickerData,
-        choice.vendorSelecteds,
-        (picker, selecteds) => {
+    vendorRow: (testID) => (
+      <PickerModalCommonItem
+        label="车辆品牌"
+        value={choice.vendorName ?? ''}
+        vendorList={catalogues.vendorPickerData}
+        selecteds={choice.vendorSelecteds}
+        onConfirm={(picker, selecteds) => {
           const name = pickedBrandName(picker);
           if (name !== undefined) choose({ vendorSelecteds: selecteds, vendorName: name });
-        },
-        { testID },
-      ),
-    typeRow: (testID) =>
-      CommonViews.buildPickerCommonItem(
-        '车辆类型',
-        nameAt(catalogues.typeNames, choice.typeIndex),
-        catalogues.typeNames,
-        choice.typeIndex,
-        (_picker, [index]) => {
-          if (inList(index, catalogues.typeNames)) choose({ typeIndex: index });
-        },
-        { testID },
-      ),
-    colorRow: (testID) =>
-      CommonViews.buildPickerCommonItem(
-        '电动车颜色',
-        nameAt(catalogues.colorNames, choice.colorIndex),
-        catalogues.colorNames,
-        choice.colorIndex,
-        (_picker, [index]) => {
-          if (inList(index, catalogues.colorNames)) choose({ colorIndex: index });
-        },
-        { testID },
-      ),
+        }}
+        testID={testID}
+      />
+    ),
+    typeRow: (testID) => listRow('车辆类型', catalogues.typeNames, 'typeIndex', testID),
+    colorRow: (testID) => listRow('电动车颜色', catalogues.colorNames, 'colorIndex', testID),
     missingChoice: () => {
       if (choice.vendorName === undefined) return '请选择车辆品牌';
       if (!inList(choice.typeIndex, catalogues.typeList)) return '请选择车辆类型';

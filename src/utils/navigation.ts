@@ -58,7 +58,11 @@ export function settleResult(resultKey: string | undefined, value: unknown): voi
   resolve?.(value);
 }
 
-/** The parameters the current screen was opened with. */
-export function useScreenParams<R extends RouteName>(): Readonly<RootStackParamList[R]> | undefined {
-  return useRoute<RouteProp<RootStackParamList, R>>().params;
+/**
+ * The parameters screen `name` was opened with. A screen names its own route: a part drawn inside
+ * another screen gets none of that screen's parameters.
+ */
+export function useScreenParams<R extends RouteName>(name: R): Readonly<RootStackParamList[R]> | undefined {
+  const route = useRoute<RouteProp<RootStackParamList, R>>();
+  return route.name === name ? route.params : undefined;
 }

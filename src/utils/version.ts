@@ -1,11 +1,11 @@
 import { Linking, Platform } from 'react-native';
 
 import { buildNumber } from '../platform/appInfo';
-import { openUpgradeDialog } from '../views/UpgradeDialog';
 import { isJsonObject, type JsonObject } from './bean';
 import { logger } from './logger';
 import { settings } from './settings';
 import { loadAxios } from './http';
+import { openUpgradeDialog } from './upgradeRequest';
 
 // The package name the publishing service knows this app by, on both platforms.
 const PACKAGE_NAME = 'com.android.zvtracker';

@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { ErrorPage } from '../pages/error_page';
 import { Boundary } from './Boundary';
 
-const errorPage = (): ReactNode => <ErrorPage />;
+interface Props {
+  /** What is drawn in place of the failed part. */
+  errorPage: ComponentType;
+  children: ReactNode;
+}
 
 /** Draws the error page in place of the part below it that failed to build. */
-export function ErrorBoundary({ children }: { children: ReactNode }) {
-  return <Boundary fallback={errorPage}>{children}</Boundary>;
+export function ErrorBoundary({ errorPage: ErrorPage, children }: Props) {
+  return <Boundary fallback={() => <ErrorPage />}>{children}</Boundary>;
 }

@@ -2,33 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { holdBack } from '../platform/backAction';
-
-export interface UpgradeDialogProps {
-  tip: string;
-  /** A compulsory dialog has no way to close: neither back nor a tap outside. */
-  compulsory: boolean;
-  onUpgrade: () => void;
-}
-
-type Listener = (dialog: UpgradeDialogProps | null) => void;
-let listener: Listener | null = null;
-
-/** Shows the upgrade dialog over every screen; a newer call replaces an open one. */
-export function openUpgradeDialog(dialog: UpgradeDialogProps): void {
-  listener?.(dialog);
-}
+import { listenUpgradeRequests, type UpgradeRequest } from '../utils/upgradeRequest';
 
 /** The root's layer that draws the upgrade dialog. */
 export function UpgradeDialogHost() {
-  const [dialog, setDialog] = useState<UpgradeDialogProps | null>(null);
+  const [dialog, setDialog] = useState<UpgradeRequest | null>(null);
 
-  useEffect(() => {
-    const next: Listener = (d) => setDialog(d);
-    listener = next;
-    return () => {
-      if (listener === next) listener = null;
-    };
-  }, []);
+  useEffect(() => listenUpgradeRequests(setDialog), []);
 
   useEffect(() => {
     if (!dialog) return;

@@ -15,6 +15,8 @@ import { setVehicleIndex } from '../../shared/home_state';
 import { getPointTotal } from '../../shared/points';
 import { getPushStatus, logoutPushChannel, savePhonePush } from './account_requests';
 
+export type AccountPageRoute = { AccountPage: undefined };
+
 /**
  * Removes the phone's push registration at logout. It reads the store before the session is
  * cleared, and builds its request at once after that, so the request still carries the old token.

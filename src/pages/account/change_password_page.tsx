@@ -10,6 +10,8 @@ import { showToast } from '../../utils/toast';
 import { buildButton, FormField, FormPage, isButtonDisabledFor } from './account_form';
 import { resetPassword } from './account_requests';
 
+export type ChangePasswordPageRoute = { ChangePasswordPage: undefined };
+
 /** The first failing check of the two new entries, in the order they are made; null when both pass. */
 function passwordProblem(newPasswordText: string, confirmPasswordText: string): string | null {
   if (newPasswordText !== confirmPasswordText) return '两次密码不一致';

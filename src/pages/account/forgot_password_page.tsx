@@ -9,6 +9,8 @@ import { buildButton, FormField, FormPage, formStyles, isButtonDisabledFor } fro
 import { forgetPassword } from './account_requests';
 import { SmsCodeFields, useSmsCode } from './sms_code';
 
+export type ForgotPassWordPageRoute = { ForgotPassWordPage: undefined };
+
 /** Sets a new password with the login phone number and a code sent to it by SMS. */
 export function ForgotPassWordPage() {
   const [phoneText, setPhoneText] = useState('');

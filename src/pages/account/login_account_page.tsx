@@ -8,6 +8,8 @@ import { buildButton, FormField, formStyles, isButtonDisabledFor } from './accou
 import { useLoginRequest } from './login_state';
 import { LoginFrame, useLoginStart } from './login_frame';
 
+export type LoginAccountPageRoute = { LoginAccountPage: undefined };
+
 // Debug builds may start with the developer's test account filled in.
 function prefill(): { account: string; password: string } | null {
   if (Const._getInstance().inProduction) return null;

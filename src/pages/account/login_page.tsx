@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, replace } from '../../utils/navigation';
 
+export type LoginPageRoute = { LoginPage: undefined };
+
 // The background picture's height over its width.
 const BG_RATIO = 320 / 390;
 

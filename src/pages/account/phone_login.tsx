@@ -6,6 +6,8 @@ import { useLoginRequest } from './login_state';
 import { LoginFrame, useLoginStart } from './login_frame';
 import { SmsCodeFields, useSmsCode } from './sms_code';
 
+export type PhoneLoginRoute = { PhoneLogin: undefined };
+
 /** The city button's label: the stored name up to its first comma. */
 function cityLabel(cityName: string | null): string {
   return cityName === null ? '城市' : cityName.split(',')[0];

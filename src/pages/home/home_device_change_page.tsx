@@ -8,11 +8,13 @@ import { ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { Divider } from '../../views/Divider';
 
+export type HomeDeviceChangePageRoute = { HomeDeviceChangePage: { currentIndex: number; resultKey?: string } };
+
 const ROW_HEIGHT = 50.5;
 
 /** The owner's vehicles; the tapped one goes back to the opener as its index. */
 export function HomeDeviceChangePage() {
-  const params = useScreenParams<'HomeDeviceChangePage'>();
+  const params = useScreenParams('HomeDeviceChangePage');
   const currentIndex = params?.currentIndex ?? 0;
   const resultKey = params?.resultKey;
   const devices = Const._getInstance().devices;

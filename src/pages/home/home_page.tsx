@@ -6,7 +6,7 @@ import { reverseGeocode, TileMapView } from '../../platform/map';
 import { calculateTime } from '../../utils/checks';
 import { Const } from '../../utils/Const';
 import { BFEvent, eventBus } from '../../utils/events';
-import { pushForResult } from '../../utils/navigation';
+import { push, pushForResult } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { showToast } from '../../utils/toast';
 import { white } from '../../utils/ZVColors';
@@ -14,7 +14,6 @@ import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { alarmTypeOf } from '../../shared/alarm_record';
 import { HomeModel, NO_DEVICE, REFRESH_MS } from './home_page_state';
 import { getIsMonitored, getVehicleIndex } from '../../shared/home_state';
-import { pushRegistered } from './open_route';
 
 // Where across the location card the vehicle stands: in the picture's clear part, right of the address.
 // The card shows the left part of a map twice this wide, whose centre the vehicle is.
@@ -24,7 +23,7 @@ const MAP_CENTRE_ACROSS = 0.8;
 export async function showWarningPage(): Promise<void> {
   const store = await getStore();
   if (store.getBool('not_show_warning') === true) return;
-  pushRegistered('StolenWarningPage');
+  push('StolenWarningPage');
 }
 
 /** The owner's first tab: the selected vehicle's state, latest alarm, position and trips. */
@@ -51,27 +50,32 @@ export function HomePage() {
   const devices = Const._getInstance().devices;
   const plate = model.vehicle ? `澄屿${model.vehicle.plateNumber ?? ''}` : '';
   const cardWidth = width - 20;
-  const needsDevice = (then: () => void) => () => (model.hasDevice ? then() : showToast(NO_DEVICE));
+  // A control that needs the device is handed its number.
+  const needsDevice = (then: (imei: string) => void) => () => {
+    const imei = model.hasDevice ? model.imei : null;
+    if (imei === null) showToast(NO_DEVICE);
+    else then(imei);
+  };
 
   const onTitle = async () => {
     if (devices.length < 2) return;
     const index = await pushForResult<number, 'HomeDeviceChangePage'>('HomeDeviceChangePage', { currentIndex: getVehicleIndex() });
     model.switchTo(index);
   };
-  const onReport = needsDevice(() =>
-    pushRegistered('StolenMainPage', {
+  const onReport = needsDevice((imei) =>
+    push('StolenMainPage', {
       data: model.locationData ?? undefined,
-      imei: model.imei,
+      imei,
       plateNo: model.vehicle?.plateNumber ?? '',
     }),
   );
   const onAlarm = needsDevice(() =>
-    model.esAlarm ? pushRegistered('AlarmDetailPage', { alarmData: model.esAlarm }) : showToast('暂未获取到报警信息'),
+    model.esAlarm ? push('AlarmDetailPage', { alarmData: model.esAlarm }) : showToast('暂未获取到报警信息'),
   );
   const onLocation = needsDevice(() =>
-    model.locationData ? pushRegistered('LocationDetailPage', { locationData: model.locationData }) : showToast('暂未获取到位置信息'),
+    model.locationData ? push('LocationDetailPage', { locationData: model.locationData }) : showToast('暂未获取到位置信息'),
   );
-  const onTrack = needsDevice(() => pushRegistered('TrackListPage', { imei: model.imei }));
+  const onTrack = needsDevice((imei) => push('TrackListPage', { imei }));
 
   const armed = getIsMonitored();
   const statusHeight = (width * 227) / 360 + (model.removed ? 24 : 0);

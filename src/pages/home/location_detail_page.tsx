@@ -14,6 +14,11 @@ import { MapTypeButton } from '../../views/MapTypeButton';
 import { fixMapOf, mapPoint, queryDevicePosition, readPositionAnswer, type FixMap } from '../../shared/device_position';
 import { ADDRESS_PLACEHOLDER, REFRESH_MS } from './home_page_state';
 
+/** The home tab's fix map (follow mode), or a device number alone (it then polls by itself). */
+export type LocationDetailPageRoute = {
+  LocationDetailPage: { locationData: FixMap; imei?: undefined } | { imei: string; locationData?: undefined };
+};
+
 const FIRST_MARKER = { source: require('../../images/icon_location_map.png'), width: 30, height: 38 };
 const MARKER = { source: require('../../images/icon_home_location.png'), width: 28, height: 28 };
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
@@ -138,7 +143,7 @@ class DetailState {
 
 /** A vehicle's last position on the full map, with the time of the fix and its address. */
 export function LocationDetailPage() {
-  const params = useScreenParams<'LocationDetailPage'>();
+  const params = useScreenParams('LocationDetailPage');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const fix = params?.locationData;
   const imei = params?.imei ?? '';

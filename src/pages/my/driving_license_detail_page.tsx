@@ -20,6 +20,8 @@ import { loadCatalogue } from '../../shared/catalogues';
 import { ID_KEYS, lastMatchName, walkColors } from './catalogue';
 import { ISSUER_COLOR } from './driving_license_page';
 
+export type DrivingLicenseDetailPageRoute = { DrivingLicenseDetailPage: { vehicle: VehicleInfo } };
+
 // The header and notice pictures' own proportions.
 const HEADER_RATIO = 160 / 355;
 const NOTICE_RATIO = 78 / 355;
@@ -51,7 +53,7 @@ function Card({ picture, style, children }: { picture: ImageSourcePropType; styl
 
 /** The whole electronic licence of one vehicle. */
 export function DrivingLicenseDetailPage() {
-  const params = useScreenParams<'DrivingLicenseDetailPage'>();
+  const params = useScreenParams('DrivingLicenseDetailPage');
   const { width } = useWindowDimensions();
   const [vehicle] = useState<VehicleInfo | undefined>(params?.vehicle);
   const [cityName] = useState('澄屿市');

@@ -10,6 +10,8 @@ import { white } from '../../utils/ZVColors';
 import { loadCatalogue, type Catalogue } from '../../shared/catalogues';
 import { firstMatchName, ID_KEYS } from './catalogue';
 
+export type DrivingLicensePageRoute = { DrivingLicensePage: undefined };
+
 // The card picture's own proportions.
 const CARD_RATIO = 220 / 345;
 export const ISSUER_COLOR = '#D9CCFF';

@@ -5,13 +5,15 @@ import { imageAddress } from '../../utils/CommonViews';
 import { pop, useScreenParams } from '../../utils/navigation';
 import { CachedImage } from '../../views/CachedImage';
 
+export type ImagePageRoute = { ImagePage: { photoPath: string } };
+
 const FADE_MS = 500;
 // The page's opacity over the fade's progress t: t itself, times a second opacity running from 0.5 to 1.
 const fadeCurve = (t: number): number => t * (0.5 + 0.5 * t);
 
 /** A vehicle photo on a black full screen; a tap anywhere closes it. */
 export function ImagePage() {
-  const photoPath = useScreenParams<'ImagePage'>()?.photoPath ?? '';
+  const photoPath = useScreenParams('ImagePage')?.photoPath ?? '';
   const { width, height } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   const closing = useRef(false);

@@ -11,6 +11,8 @@ import { CachedImage } from '../../views/CachedImage';
 import { loadCatalogue, type Catalogue } from '../../shared/catalogues';
 import { ID_KEYS, lastMatchName } from './catalogue';
 
+export type MotorDetailPageRoute = { MotorDetailPage: undefined };
+
 const PLACEHOLDER = require('../../images/icon_booking_image.png');
 
 function CommonRow({ label, value }: { label: string; value: string | null }) {

@@ -9,6 +9,8 @@ import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { getAllPointRules } from './my_requests';
 
+export type PointRulePageRoute = { PointRulePage: undefined };
+
 // The banner picture's own proportions.
 const BANNER_RATIO = 130 / 355;
 

@@ -9,6 +9,8 @@ import { fetchLatestApp, hasNewerBuild, startUpgrade } from '../../utils/version
 import { white, ZVColors } from '../../utils/ZVColors';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 
+export type UpgradePageRoute = { UpgradePage: undefined };
+
 /** The update notes of a version answer; "" when there are none. */
 function getContent(data: Json): string {
   const tip = isJsonObject(data) ? data.tip : undefined;

@@ -8,6 +8,8 @@ import { pop, replace } from '../../utils/navigation';
 import { getStore } from '../../utils/store';
 import { GradientFill, QrCode } from '../../views/vector';
 
+export type BookingCodePageRoute = { BookingCodePage: undefined };
+
 interface Voucher {
   number: string;
   time: string;

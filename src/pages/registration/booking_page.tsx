@@ -20,6 +20,8 @@ import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { idTypes } from './booking_form';
 import { useBookingState } from './booking_state';
 
+export type BookingPageRoute = { BookingPage: undefined };
+
 function _buildCommonAppBar(title: string) {
   return <CommonAppBar title={title} titleStyle={ZVTextStyle.textStyleBlack18} />;
 }

@@ -14,6 +14,8 @@ import { usePhotoSourceSheet } from '../../views/PhotoSourceSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { IdPhotos, startUploadRun } from '../../shared/id_photo_upload';
 
+export type BookingUploadIDPhotoPageRoute = { BookingUploadIDPhotoPage: { idNumberPhotoUrl: string | null; idNumberPhotoBackUrl: string | null; resultKey?: string } };
+
 type Side = 0 | 1;
 
 // The booking's photos come from its own uploads, so any stored path lives under the base URL.
@@ -25,7 +27,7 @@ function _buildImageProvider(file: PhotoFile | null, url: string | null, placeho
 
 /** The two photos of the owner's identity document for a booking, uploaded and handed back. */
 export function UploadIDPhotoPage() {
-  const params = useScreenParams<'BookingUploadIDPhotoPage'>();
+  const params = useScreenParams('BookingUploadIDPhotoPage');
   const resultKey = params?.resultKey;
   const [loading, setLoading] = useState(false);
   // No recognition here: the booking copy never reads the card.

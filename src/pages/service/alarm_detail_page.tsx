@@ -13,12 +13,14 @@ import { alarmRecordOf, alarmTypeOf } from '../../shared/alarm_record';
 import { alarmMarkerIcon } from './alarm_icons';
 import { alarmPosition, alarmTimeText, coordinateText } from './alarm_place';
 
+export type AlarmDetailPageRoute = { AlarmDetailPage: { alarmData: JsonObject } };
+
 const NO_ADDRESS = '暂时未取到位置信息';
 const MARKER_SIZE = { width: 36, height: 46 };
 
 /** One alarm on the map: its type's marker where it was raised, and a card with type, address, place and time. */
 export function AlarmDetailPage() {
-  const params = useScreenParams<'AlarmDetailPage'>();
+  const params = useScreenParams('AlarmDetailPage');
   // The list hands a row over, the home tab the record itself.
   const [record] = useState<JsonObject>(() => alarmRecordOf(params?.alarmData) ?? {});
   const [position] = useState(() => alarmPosition(record));

@@ -18,6 +18,8 @@ import { TabImage } from '../tab_shown';
 import { alarmItemIcon } from './alarm_icons';
 import { alarmTimeText } from './alarm_place';
 
+export type AlarmPageRoute = { AlarmPage: undefined };
+
 const ROWS_PER_PAGE = 15;
 const ROW_HEIGHT = 60;
 const ROW_GAP = 10;

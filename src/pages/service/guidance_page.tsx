@@ -1,5 +1,7 @@
 import { DocumentPage } from './document_page';
 
+export type GuidancePageRoute = { GuidancePage: undefined };
+
 /** The tracker's instruction manual. */
 export function GuidancePage() {
   return (

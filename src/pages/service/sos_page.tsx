@@ -9,6 +9,8 @@ import { showToast } from '../../utils/toast';
 import { ZVColors } from '../../utils/ZVColors';
 import { MapTypeButton, useMapType } from '../../views/MapTypeButton';
 
+export type SOSPageRoute = { SOSPage: undefined };
+
 // The phone's position as a pulsing blue dot on white, without an accuracy ring; the map goes to it once.
 const MY_LOCATION_STYLE: MyLocationStyle = {
   fillColor: '#0F66F3',

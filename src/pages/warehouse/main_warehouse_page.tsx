@@ -9,6 +9,8 @@ import { ZVColors } from '../../utils/ZVColors';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 import { useLogoutSheet } from '../../views/LogoutSheet';
 
+export type MainWareHousePageRoute = { MainWareHousePage: undefined };
+
 // A title's position selects the screen its tile opens.
 const titles: readonly string[] = ['入库', '出库', '设备状态查询'];
 const tileScreens = ['WareHouseInPage', 'WareHouseOutPage', 'WareHouseQueryDevicePage'] as const;

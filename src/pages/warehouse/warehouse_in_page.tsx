@@ -10,6 +10,7 @@ import { SAMPLE_STORAGE_BOX, scanCode } from './warehouse_entry';
 import { putInStorageByBoxNumbers } from './warehouse_requests';
 import { EntryRow, HintLine, PAGE_GREY, WarehouseAppBar, WarehouseBody, WideButton } from './warehouse_views';
 
+export type WareHouseInPageRoute = { WareHouseInPage: undefined };
 
 /** Puts one box of devices, typed or scanned, into the keeper's own warehouse. */
 export function WareHouseInPage() {

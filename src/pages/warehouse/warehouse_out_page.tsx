@@ -7,6 +7,8 @@ import { deviceNumberInput, shownText } from './warehouse_entry';
 import { useWareHouseOutState } from './warehouse_out_state';
 import { EntryRow, HintLine, PAGE_GREY, SmallButton, WarehouseAppBar, WarehouseBody, WideButton } from './warehouse_views';
 
+export type WareHouseOutPageRoute = { WareHouseOutPage: undefined };
+
 const TABS = ['按设备号出库', '按箱出库'] as const;
 const ROW_HEIGHT = 48;
 

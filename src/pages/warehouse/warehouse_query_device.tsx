@@ -10,6 +10,7 @@ import { checkedDeviceNumber, deviceNumberInput, scanDeviceNumber, shownText } f
 import { searchDevice } from './warehouse_requests';
 import { EntryRow, PAGE_GREY, ValueRow, WarehouseBody, WideButton } from './warehouse_views';
 
+export type WareHouseQueryDevicePageRoute = { WareHouseQueryDevicePage: undefined };
 
 /** The carrier's name for a record's "isp" code; "" for a code of no known carrier. */
 export function _getISP(isp: unknown): string {

@@ -12,6 +12,8 @@ import { shownText } from './warehouse_entry';
 import { searchSites } from './warehouse_requests';
 import { SmallButton, WarehouseBody } from './warehouse_views';
 
+export type WarehouseSearchStationListPageRoute = { WarehouseSearchStationListPage: { resultKey?: string } | undefined };
+
 // The minimum heights keep the line of an absent name or address, so such a row still has its size.
 const nameStyle: TextStyle = { color: ZVColors.colorBlack33, fontSize: 18, fontWeight: 'normal', lineHeight: 24, minHeight: 24 };
 const addressStyle: TextStyle = {
@@ -31,7 +33,7 @@ function sitesOf(data: unknown): JsonObject[] | null {
 
 /** Finds install sites by name; a tapped row goes back to the opener as the chosen site. */
 export function WarehouseSearchStationListPage() {
-  const resultKey = useScreenParams<'WarehouseSearchStationListPage'>()?.resultKey;
+  const resultKey = useScreenParams('WarehouseSearchStationListPage')?.resultKey;
   const [search, setSearch] = useState('');
   const [sites, setSites] = useState<JsonObject[]>([]);
   const [isLoading, setIsLoading] = useState(false);

@@ -13,6 +13,8 @@ import { Divider } from '../../views/Divider';
 import { useLogoutSheet } from '../../views/LogoutSheet';
 import { searchInstallSite, searchOperator } from './worker_requests';
 
+export type WorkerAccountPageRoute = { WorkerAccountPage: undefined };
+
 /**
  * The name of the first record of `listKey` found for the stored id under `storedKey`. Undefined
  * when there is nothing to show: no stored id, a failed request, no list or an empty one.

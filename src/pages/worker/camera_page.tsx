@@ -8,6 +8,8 @@ import { logger } from '../../utils/logger';
 import { pop, settleResult, useScreenParams } from '../../utils/navigation';
 import { showToast } from '../../utils/toast';
 
+export type CameraPageRoute = { CameraPage: { resultKey?: string } | undefined };
+
 const DIM = 'rgba(0,0,0,0.302)';
 
 function timestamp(): string {
@@ -16,7 +18,7 @@ function timestamp(): string {
 
 /** "身份证拍照": the live camera under an ID-card frame; hands back the photo's address, or nothing. */
 export function CameraPage() {
-  const resultKey = useScreenParams<'CameraPage'>()?.resultKey;
+  const resultKey = useScreenParams('CameraPage')?.resultKey;
   const top = useSafeAreaInsets().top;
   const { width } = useWindowDimensions();
   const frameWidth = width - 50;

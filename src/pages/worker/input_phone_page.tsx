@@ -16,6 +16,8 @@ import { ProgressOverlay } from '../../views/ProgressOverlay';
 import type { PromptParams } from './prompt_types';
 import { findBooking, findRegistration, findUserByPhone, findUserByPlateNumber } from './worker_requests';
 
+export type InputPhonePageRoute = { InputPhonePage: { type: number } };
+
 interface Texts {
   title: string;
   subTitle: string;
@@ -221,7 +223,7 @@ export function InputPhonePage() {
 }
 
 function useScreenType(): number {
-  return useScreenParams<'InputPhonePage'>()?.type ?? -1;
+  return useScreenParams('InputPhonePage')?.type ?? -1;
 }
 
 const styles = StyleSheet.create({

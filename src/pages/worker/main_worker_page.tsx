@@ -15,6 +15,8 @@ import { Const } from '../../utils/Const';
 import { push } from '../../utils/navigation';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
 
+export type MainWorkerPageRoute = { MainWorkerPage: undefined };
+
 interface TaskCard {
   /** The task mode the owner lookup opens in. */
   type: number;

@@ -4,7 +4,9 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { CommonAppBar, CommonBlueButton, CommonOutlineButton } from '../../utils/CommonViews';
 import { navigationRef, popToFirst, useScreenParams } from '../../utils/navigation';
 import { ZVTextStyle } from '../../utils/ZVTextStyle';
-import type { PromptImage } from './prompt_types';
+import type { PromptImage, PromptParams } from './prompt_types';
+
+export type PromptPageRoute = { PromptPage: PromptParams };
 
 const IMAGES: Record<PromptImage, number> = {
   'images/worker/icon_prompt.png': require('../../images/worker/icon_prompt.png'),
@@ -13,7 +15,7 @@ const IMAGES: Record<PromptImage, number> = {
 
 /** The outcome of a lookup or a registration, with the next screen and the way home. */
 export function PromptPage() {
-  const params = useScreenParams<'PromptPage'>();
+  const params = useScreenParams('PromptPage');
   const { width } = useWindowDimensions();
   if (!params) return null;
   const { title, headline, message, buttonText, image, nextPage } = params;

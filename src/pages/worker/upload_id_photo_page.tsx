@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { CommonBlueButton, CommonViews, imageAddress } from '../../utils/CommonViews';
+import { CommonAppBar, CommonBlueButton, imageAddress } from '../../utils/CommonViews';
 import { logger } from '../../utils/logger';
 import { createOcrClient } from '../../utils/ocr';
 import { ensureCameraPermission, pickImage, type ImageSource, type PhotoFile } from '../../utils/photo';
@@ -10,6 +10,8 @@ import { showToast } from '../../utils/toast';
 import { ActionSheet } from '../../views/ActionSheet';
 import { ProgressOverlay } from '../../views/ProgressOverlay';
 import { IdPhotos, startUploadRun } from '../../shared/id_photo_upload';
+
+export type UploadIDPhotoPageRoute = { UploadIDPhotoPage: { frontUrl: string | null; backUrl: string | null; isIdCard: boolean; resultKey?: string } };
 
 type Side = 0 | 1;
 
@@ -21,7 +23,7 @@ function pictureOf(file: PhotoFile | null, url: string | null, placeholder: Imag
 
 /** "证件上传": the front and back photos of an ID document, uploaded together; an ID card's front is recognised. */
 export function UploadIDPhotoPage() {
-  const params = useScreenParams<'UploadIDPhotoPage'>();
+  const params = useScreenParams('UploadIDPhotoPage');
   const resultKey = params?.resultKey;
   const { width } = useWindowDimensions();
   const [photos] = useState(() => new IdPhotos(params?.frontUrl ?? null, params?.backUrl ?? null, params?.isIdCard ?? false));
@@ -123,7 +125,7 @@ export function UploadIDPhotoPage() {
 
   return (
     <View style={styles.page} testID="upload-id-photo-page">
-      {CommonViews.buildCommonAppBar('证件上传')}
+      <CommonAppBar title="证件上传" />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           {card(0, '证件正面照片', require('../../images/bg_id_nubmer.png'))}

@@ -11,6 +11,8 @@ import { getDeviceStatusByImei } from '../../shared/device_status';
 import { RegistrationAppBar } from './registration_views';
 import { openPosition } from './vehicle_position';
 
+export type VehicleDetailPageRoute = { VehicleDetailPage: { data: JsonObject } };
+
 /** The name of the last catalogue entry whose `idKey` equals `id`, or null. */
 export function catalogueName(answer: Json | undefined, idKey: string, id: Json | undefined): string | null {
   let name: string | null = null;
@@ -54,7 +56,7 @@ const CATALOGUES = [
 
 /** "车辆详情": a registered vehicle found by plate, its owner, catalogue names and online state. */
 export function VehicleDetailPage() {
-  const [data] = useState(useScreenParams<'VehicleDetailPage'>()?.data ?? null);
+  const [data] = useState(useScreenParams('VehicleDetailPage')?.data ?? null);
   const { width } = useWindowDimensions();
   const [names, setNames] = useState<Record<'typeId' | 'vendorId' | 'colorId', string | null>>({ typeId: null, vendorId: null, colorId: null });
   const [online, setOnline] = useState(false);

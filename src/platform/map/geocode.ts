@@ -1,6 +1,6 @@
 import { logger } from '../../utils/logger';
 import { settings } from '../../utils/settings';
-import type { LatLng, RegeocodeAddress } from './types';
+import type { LatLng, MapApi, RegeocodeAddress } from './types';
 
 // Reverse geocoding through AMap's web-service API ("v3/geocode/regeo"). The service answers
 // fields it has nothing for as empty lists, and leaves the city empty for the four cities under
@@ -60,3 +60,4 @@ export async function reverseGeocode(point: LatLng, radius: number): Promise<Reg
     clearTimeout(timer);
   }
 }
+reverseGeocode satisfies MapApi['reverseGeocode'];

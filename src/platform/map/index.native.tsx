@@ -7,7 +7,7 @@ import { engineEvent } from './controller';
 import type { EngineCommand, EngineEvent } from './map_engine';
 import { commandScript, mapPageHtml } from './page_html';
 import { MapRecord } from './record';
-import type { MarkerIcon } from './types';
+import type { MapApi, MarkerIcon } from './types';
 import { makeMapView, makeTileMapView, type EngineViewProps } from './views';
 
 export { initMapSdk } from './sdk';
@@ -23,6 +23,7 @@ export function iconUri(icon: MarkerIcon): string {
   if (uri === '' || /^[a-z][a-z0-9+.-]*:/i.test(uri)) return uri;
   return Platform.OS === 'android' ? `file:///android_res/drawable/${uri}.png` : uri;
 }
+iconUri satisfies MapApi['iconUri'];
 
 export async function requestLocationPermission(): Promise<boolean> {
   if (Platform.OS !== 'android') return true; // the WebView asks on iOS
@@ -34,9 +35,10 @@ export async function requestLocationPermission(): Promise<boolean> {
     return false;
   }
 }
+requestLocationPermission satisfies MapApi['requestLocationPermission'];
 
 /** One message of the page, its fields checked; anything that is not one of its events is dropped. */
-export function readEvent(data: string): EngineEvent | null {
+function readEvent(data: string): EngineEvent | null {
   try {
     return engineEvent(JSON.parse(data));
   } catch {
@@ -117,3 +119,5 @@ function EngineView({ options, link, onEvent, style, testID }: EngineViewProps) 
 
 export const TileMapView = makeTileMapView(EngineView, iconUri);
 export const MapView = makeMapView(EngineView, iconUri, requestLocationPermission);
+TileMapView satisfies MapApi['TileMapView'];
+MapView satisfies MapApi['MapView'];

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { lazyPart, RetryBox } from '../../views/LazyPart';
-import type { MapViewProps, TileMapViewProps } from './types';
+import type { MapApi, MapViewProps, TileMapViewProps } from './types';
 
 export { initMapSdk } from './sdk';
 export { reverseGeocode } from './geocode';
@@ -19,3 +19,5 @@ const looks = {
 
 export const TileMapView = lazyPart<TileMapViewProps>(() => load().then((m) => m.TileMapView), looks);
 export const MapView = lazyPart<MapViewProps>(() => load().then((m) => m.MapView), looks);
+TileMapView satisfies MapApi['TileMapView'];
+MapView satisfies MapApi['MapView'];

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /*
@@ -148,4 +149,12 @@ export interface RegeocodeAddress {
 export interface MapApi {
   /** Prepares the map layer with the AMap key before the first screen exists. */
   initMapSdk(apiKey: string): Promise<void>;
+  /** The place at a GCJ-02 point within `radius` metres; null when nothing was found or the call failed. */
+  reverseGeocode(point: LatLng, radius: number): Promise<RegeocodeAddress | null>;
+  /** The address the map page loads a bundled marker picture from. */
+  iconUri(icon: MarkerIcon): string;
+  /** Whether the map may show the phone's position; asks the user when not yet decided. */
+  requestLocationPermission(): Promise<boolean>;
+  TileMapView: ComponentType<TileMapViewProps>;
+  MapView: ComponentType<MapViewProps>;
 }

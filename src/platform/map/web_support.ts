@@ -2,7 +2,7 @@
 // The same registry react-native-web's Image reads bundled pictures from.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import type { MarkerIcon } from './types';
+import type { MapApi, MarkerIcon } from './types';
 
 /** The address a bundled picture is served at. */
 export function iconUri(icon: MarkerIcon): string {
@@ -16,6 +16,7 @@ export function iconUri(icon: MarkerIcon): string {
   if (Array.isArray(source)) return typeof source[0]?.uri === 'string' ? source[0].uri : '';
   return typeof source === 'object' && source !== null && typeof source.uri === 'string' ? source.uri : '';
 }
+iconUri satisfies MapApi['iconUri'];
 
 /** Whether the page may read the position; the browser asks the user when it has not been told yet. */
 export async function requestLocationPermission(): Promise<boolean> {
@@ -33,3 +34,4 @@ export async function requestLocationPermission(): Promise<boolean> {
     ),
   );
 }
+requestLocationPermission satisfies MapApi['requestLocationPermission'];

@@ -14,7 +14,7 @@ const EXTRA = 'cn.jpush.android.EXTRA';
  * The client's record as the app reads it: the extra fields of the message under
  * extras["cn.jpush.android.EXTRA"], whether the client already nests them there or hands them flat.
  */
-export function toMessage(record: object): PushMessage {
+function toMessage(record: object): PushMessage {
   const message = { ...(record as Record<string, unknown>) };
   const extras = message.extras;
   if (typeof extras === 'object' && extras !== null && !(EXTRA in extras)) message.extras = { [EXTRA]: extras };

@@ -6,11 +6,13 @@ import { PERMISSION_NOT_GRANTED, type ScanOutcome } from '../../utils/barcode_sc
 import { pop, settleResult, useScreenParams } from '../../utils/navigation';
 import { ScannerView } from '.';
 
+export type BarcodeScannerPageRoute = { BarcodeScannerPage: { resultKey?: string } | undefined };
+
 const FRAME = 240;
 
 /** The scan screen: a live camera that hands the first code it reads back to `BarcodeScanner.scan`. */
 export function BarcodeScannerPage() {
-  const resultKey = useScreenParams<'BarcodeScannerPage'>()?.resultKey;
+  const resultKey = useScreenParams('BarcodeScannerPage')?.resultKey;
   const top = useSafeAreaInsets().top;
 
   const finish = useCallback(

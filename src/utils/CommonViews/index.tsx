@@ -1,19 +1,20 @@
 import { CommonAppBar, type CommonAppBarProps } from '../appBar';
-import { dateFormatYMD } from '../formats';
 import type { PickerConfirm } from '../../views/Picker';
 import { CommonBlueButton, CommonOutlineButton, type CommonBlueButtonProps } from './buttons';
+import { PickerCommonItem, PickerDateItem, PickerModalCommonItem } from './pickerRows';
 import { showPickerDate, showPickerModal, showPickerNumber } from './pickers';
 import { CommonInputItem, CommonItem, ImageCommonItem, ScanItem, type InputOptions, type TextController } from './rows';
 
 export { CommonAppBar, buildCommonAppBar, type CommonAppBarProps } from '../appBar';
 export * from './buttons';
+export * from './pickerRows';
 export * from './pickers';
 export * from './rows';
 
 type Star = { showStar?: boolean; testID?: string };
 type BlueOptions = Omit<CommonBlueButtonProps, 'label' | 'onPress'>;
 
-/** The shared form rows, buttons and app bar, as builders. */
+/** The builder names of the shared rows, buttons and app bar; screens draw the components themselves. */
 export const CommonViews = Object.freeze({
   buildCommonItem: (label: string, value: string | null | undefined, onTap: (() => void) | null, options: Star = {}) => (
     <CommonItem label={label} value={value} onTap={onTap} {...options} />
@@ -43,7 +44,7 @@ export const CommonViews = Object.freeze({
     index: number,
     onConfirm: PickerConfirm,
     options: Star = {},
-  ) => <CommonItem label={label} value={value} onTap={showPickerNumber(label, list, index, onConfirm)} {...options} />,
+  ) => <PickerCommonItem label={label} value={value} list={list} index={index} onConfirm={onConfirm} {...options} />,
 
   buildPickerModalCommonItem: (
     label: string,
@@ -52,17 +53,10 @@ export const CommonViews = Object.freeze({
     selecteds: number[],
     onConfirm: PickerConfirm,
     options: Star = {},
-  ) => <CommonItem label={label} value={value} onTap={showPickerModal(vendorList, selecteds, onConfirm)} {...options} />,
+  ) => <PickerModalCommonItem label={label} value={value} vendorList={vendorList} selecteds={selecteds} onConfirm={onConfirm} {...options} />,
 
-  // A date row never shows the star.
   buildPickerDateItem: (label: string, date: Date | null | undefined, onConfirm: PickerConfirm, options: { testID?: string } = {}) => (
-    <CommonItem
-      label={label}
-      value={date ? dateFormatYMD.format(date) : ''}
-      onTap={showPickerDate(label, date, onConfirm)}
-      showStar={false}
-      {...options}
-    />
+    <PickerDateItem label={label} date={date} onConfirm={onConfirm} {...options} />
   ),
 
   showPickerNumber,

@@ -4,18 +4,16 @@ import { recordToasts, withOwnerSession } from '../../../../jest/fixtures/backen
 import { Const } from '../../../utils/Const';
 import { DioHelper } from '../../../utils/DioHelper';
 import { BFEvent, eventBus } from '../../../utils/events';
-import { pushForResult } from '../../../utils/navigation';
+import { push, pushForResult } from '../../../utils/navigation';
 import { getStore } from '../../../utils/store';
 import { HomePage } from '../home_page';
 import { setIsMonitored, setVehicleIndex, startVehicleIndexRestore } from '../../../shared/home_state';
-import { pushRegistered } from '../open_route';
 
 jest.mock('../../../platform/map', () => ({
   TileMapView: () => null,
   reverseGeocode: jest.fn(async () => null),
 }));
-jest.mock('../open_route', () => ({ pushRegistered: jest.fn(() => true) }));
-jest.mock('../../../utils/navigation', () => ({ pushForResult: jest.fn(async () => undefined) }));
+jest.mock('../../../utils/navigation', () => ({ push: jest.fn(), pushForResult: jest.fn(async () => undefined) }));
 
 const ALARMS = 'uvoreservation/alarm/list';
 const LOCATION = 'uvoreservation/device/data/location';
@@ -26,12 +24,12 @@ const toasts = recordToasts();
 const c = Const._getInstance();
 const answer = (path: string, data: unknown) =>
   t.server.state.scripts.set(path, { rawBody: JSON.stringify({ code: 1, message: 'success', data }), contentType: 'application/json' });
-const opened = () => jest.mocked(pushRegistered).mock.calls;
+const opened = () => jest.mocked(push).mock.calls;
 
 beforeEach(async () => {
   t.server.state.scripts.clear();
   t.server.state.seen.length = 0;
-  jest.mocked(pushRegistered).mockClear();
+  jest.mocked(push).mockClear();
   jest.mocked(pushForResult).mockClear();
   setVehicleIndex(0);
   setIsMonitored(true);

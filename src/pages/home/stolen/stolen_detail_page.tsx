@@ -3,6 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimension
 
 import { useAlive } from '../../../utils/alive';
 import { CommonAppBar } from '../../../utils/appBar';
+import type { JsonObject } from '../../../utils/bean';
 import { eventBus, StolenEvent } from '../../../utils/events';
 import { logger } from '../../../utils/logger';
 import { useScreenParams } from '../../../utils/navigation';
@@ -12,6 +13,8 @@ import { showPickerNumber } from './reason_picker';
 import { createTimeText, isBatteryTheft, isFinal, loseDateText, markRevoked, textOf, type ReportRow } from './report_rows';
 import { ReportButton } from './stolen_form_rows';
 import { cancelReport } from './stolen_requests';
+
+export type StolenDetailPageRoute = { StolenDetailPage: { data: JsonObject } };
 
 // The banner pictures' own proportions.
 const BANNER_RATIO = 170 / 375;
@@ -32,7 +35,7 @@ export function StolenDetailPage() {
   const alive = useAlive();
   const { width } = useWindowDimensions();
   // The history's own row: what is written here shows there too.
-  const params = useScreenParams<'StolenDetailPage'>();
+  const params = useScreenParams('StolenDetailPage');
   const [data] = useState<ReportRow>(() => params?.data ?? {});
   const [loading, setLoading] = useState(false);
   const [, setRevision] = useState(0);

@@ -14,6 +14,8 @@ import { showPickerNumber } from './reason_picker';
 import { cardTimeText, isBatteryTheft, isFinal, markRevoked, textOf, type ReportRow } from './report_rows';
 import { cancelReport, findReports, storedUserId } from './stolen_requests';
 
+export type StolenHistoryPageRoute = { StolenHistoryPage: undefined };
+
 const BLUE = '#1F74FF';
 const RED = '#FF5D5D';
 const DARK = '#333333';

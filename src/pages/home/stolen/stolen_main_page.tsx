@@ -6,6 +6,9 @@ import { white, ZVColors } from '../../../utils/ZVColors';
 import { ZVTextStyle } from '../../../utils/ZVTextStyle';
 import type { FixData } from './stolen_types';
 
+// The home tab hands its latest fix, none while it has not got one; the report page then asks for one.
+export type StolenMainPageRoute = { StolenMainPage: { data: FixData | undefined; imei: string; plateNo: string } };
+
 // The pictures' own proportions.
 const CARD_RATIO = 170 / 375;
 const BANNER_RATIO = 56 / 315;
@@ -34,7 +37,7 @@ function EntryCard({ title, width, onPress }: EntryCardProps) {
 
 /** Where the owner chooses between reporting a stolen vehicle and a stolen battery. */
 export function StolenMainPage() {
-  const params = useScreenParams<'StolenMainPage'>();
+  const params = useScreenParams('StolenMainPage');
   const { width } = useWindowDimensions();
   const data: FixData | null = params?.data ?? null;
   const imei = params?.imei ?? '';

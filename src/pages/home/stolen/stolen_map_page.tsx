@@ -14,13 +14,15 @@ import { buildCommonInputItem, buildCommonItem, buildPickerDateItem, ReportButto
 import { DEFAULT_CENTRE, useStolenMapState } from './stolen_map_state';
 import type { FixData } from './stolen_types';
 
+export type StolenMapPageRoute = { StolenMapPage: { data: FixData | null; type: string; imei: string; plateNo: string } };
+
 const ZOOM = 16;
 // The app bar and the form under the map.
 const BELOW_MAP = 398;
 
 /** The theft report: its place picked on the map, its day, who reports it and a note. */
 export function StolenMapPage() {
-  const params = useScreenParams<'StolenMapPage'>();
+  const params = useScreenParams('StolenMapPage');
   const data: FixData | null = params?.data ?? null;
   const type = params?.type ?? '';
   const imei = params?.imei ?? '';

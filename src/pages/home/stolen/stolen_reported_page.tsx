@@ -6,11 +6,13 @@ import { pop, useScreenParams } from '../../../utils/navigation';
 import { launch110 } from '../../../utils/utils';
 import { white, ZVColors } from '../../../utils/ZVColors';
 
+export type StolenReportedPageRoute = { StolenReportedPage: { title: string } };
+
 const BLUE = '#1F74FF';
 
 /** Shown in the form's place once a theft report was filed; offers a call to the police. */
 export function StolenReportedPage() {
-  const title = useScreenParams<'StolenReportedPage'>()?.title ?? '';
+  const title = useScreenParams('StolenReportedPage')?.title ?? '';
   // Nobody waits for the dialler; a phone that cannot dial leaves the page as it is.
   const call = () => launch110().catch((e: unknown) => logger.warn('dialler not opened', e));
 

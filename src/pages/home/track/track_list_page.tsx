@@ -21,6 +21,8 @@ import {
 import { TrackListState } from './track_list_state';
 import { TripFigures } from './trip_figures';
 
+export type TrackListPageRoute = { TrackListPage: { imei: string } };
+
 const GREY = argbColor(0xff999999);
 
 const HEADER_TEXTS = { idle: '下拉刷新', armed: '释放刷新', refreshing: '正在刷新...', completed: '没有更多了' };
@@ -100,7 +102,7 @@ const TripEntry = memo(function TripEntry({
 
 /** The trips of the 30 days before the page opened, grouped by day, newest first. */
 export function TrackListPage() {
-  const params = useScreenParams<'TrackListPage'>();
+  const params = useScreenParams('TrackListPage');
   const imei = params?.imei ?? '';
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,57 +1,31 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { Dimensions, Image, PixelRatio, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Image, PixelRatio, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { MapView } from '../../../platform/map';
 import { buildCommonAppBar } from '../../../utils/appBar';
 import { pickedDate, showPickerDate, showPickerNumber } from '../../../utils/CommonViews/pickers';
 import { DioHelper } from '../../../utils/DioHelper';
 import { useScreenParams } from '../../../utils/navigation';
-import { argbColor, white, ZVColors } from '../../../utils/ZVColors';
+import { white, ZVColors } from '../../../utils/ZVColors';
 import { MapTypeButton } from '../../../views/MapTypeButton';
 import { ProgressOverlay } from '../../../views/ProgressOverlay';
 import { address } from './track_data';
+import type { ReplayArgs } from './track_list_state';
+import { StepperBar } from './stepper_bar';
 import { TrackState } from './track_state';
 import { TripFigures } from './trip_figures';
 import { tripGeocode } from './trip_geocode';
 
-const DISABLED = argbColor(0xffc9c8c8);
-const ACTIVE = ZVColors.colorBlack33;
+export type TrackPageRoute = { TrackPage: ReplayArgs };
 
 const ICONS = {
   start: { source: require('../../../images/icon_track_poly_line_start.png'), width: 28, height: 28 },
   end: { source: require('../../../images/icon_track_poly_line_end.png'), width: 28, height: 28 },
 };
 
-interface StepProps {
-  label: string;
-  enabled: boolean;
-  icon: number;
-  side: 'left' | 'right';
-  onPress: () => void;
-  testID: string;
-}
-
-function Step({ label, enabled, icon, side, onPress, testID }: StepProps) {
-  const image = <Image source={icon} style={styles.arrow} />;
-  return (
-    <Pressable
-      style={styles.step}
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      testID={testID}
-    >
-      {side === 'left' ? image : null}
-      <Text style={[styles.stepText, { color: enabled ? ACTIVE : DISABLED }]}>{label}</Text>
-      {side === 'right' ? image : null}
-    </Pressable>
-  );
-}
-
 /** "历史轨迹": one trip of a day on the map, with stepping through the day's trips and the days. */
 export function TrackPage() {
-  const args = useScreenParams<'TrackPage'>();
+  const args = useScreenParams('TrackPage');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() =>
     args
@@ -91,35 +65,16 @@ export function TrackPage() {
     <View style={styles.page} testID="track-page">
       {buildCommonAppBar('历史轨迹')}
       <View style={styles.body}>
-        <View style={styles.dayBar}>
-          <Step
-            label="上一天"
-            enabled={state.hasPreviousDay}
-            icon={
-              state.hasPreviousDay
-                ? require('../../../images/icon_track_arrow_time_left.png')
-                : require('../../../images/icon_track_arrow_time_left_disable.png')
-            }
-            side="left"
-            onPress={() => state.showPreviousDay()}
-            testID="track-previous-day"
-          />
-          <Pressable style={styles.middle} onPress={openDayPicker} testID="track-day">
-            <Text style={styles.middleText}>{state.dayText ?? '-'}</Text>
-          </Pressable>
-          <Step
-            label="下一天"
-            enabled={state.hasNextDay}
-            icon={
-              state.hasNextDay
-                ? require('../../../images/icon_track_arrow_time_right.png')
-                : require('../../../images/icon_track_arrow_time_right_disable.png')
-            }
-            side="right"
-            onPress={() => state.showNextDay()}
-            testID="track-next-day"
-          />
-        </View>
+        <StepperBar
+          kind="day"
+          hasPrevious={state.hasPreviousDay}
+          hasNext={state.hasNextDay}
+          onPrevious={() => state.showPreviousDay()}
+          onNext={() => state.showNextDay()}
+          text={state.dayText}
+          onPick={openDayPicker}
+          style={styles.dayBar}
+        />
         <View
           style={styles.map}
           onLayout={(e: LayoutChangeEvent) => state.setMapSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
@@ -163,40 +118,16 @@ export function TrackPage() {
                 style={styles.dotted}
                 resizeMode="stretch"
               />
-              <View style={styles.lineBar}>
-                <Step
-                  label="上一段"
-                  enabled={state.hasPreviousLine}
-                  icon={
-                    state.hasPreviousLine
-                      ? require('../../../images/icon_track_arrow_line_left.png')
-                      : require('../../../images/icon_track_arrow_line_left_disable.png')
-                  }
-                  side="left"
-                  onPress={() => state.showPreviousLine()}
-                  testID="track-previous-line"
-                />
-                <Pressable
-                  style={styles.middle}
-                  onPress={openLinePicker}
-                  disabled={openLinePicker === undefined}
-                  testID="track-line"
-                >
-                  <Text style={styles.middleText}>{state.lineText ?? '- - -'}</Text>
-                </Pressable>
-                <Step
-                  label="下一段"
-                  enabled={state.hasNextLine}
-                  icon={
-                    state.hasNextLine
-                      ? require('../../../images/icon_track_arrow_line_right.png')
-                      : require('../../../images/icon_track_arrow_line_right_disable.png')
-                  }
-                  side="right"
-                  onPress={() => state.showNextLine()}
-                  testID="track-next-line"
-                />
-              </View>
+              <StepperBar
+                kind="line"
+                hasPrevious={state.hasPreviousLine}
+                hasNext={state.hasNextLine}
+                onPrevious={() => state.showPreviousLine()}
+                onNext={() => state.showNextLine()}
+                text={state.lineText}
+                onPick={openLinePicker}
+                style={styles.lineBar}
+              />
             </View>
             {Platform.OS === 'android' ? <View style={styles.androidGap} /> : null}
           </View>
@@ -218,11 +149,6 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     zIndex: 2,
   },
-  step: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 40 },
-  stepText: { fontSize: 14, marginHorizontal: 4 },
-  arrow: { width: 14, height: 14 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 40 },
-  middleText: { fontSize: 15, color: ZVColors.colorBlack33 },
   map: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10 },

@@ -1,13 +1,16 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { JsonObject, User } from '../../../utils/bean';
 import { CommonBlueButton } from '../../../utils/CommonViews';
 import { push, useScreenParams } from '../../../utils/navigation';
 import { useVehicleForm } from '../registration/vehicle_form';
 import { OwnerCard, RegistrationFormFrame } from '../registration_views';
 
+export type AddVehiclePageRoute = { AddVehiclePage: { user: User; bookingInfo: JsonObject | null } };
+
 /** "添加车辆": one more vehicle for a registered owner, on the vehicle form of the registration. */
 export function AddVehiclePage() {
-  const params = useScreenParams<'AddVehiclePage'>();
+  const params = useScreenParams('AddVehiclePage');
   const { width } = useWindowDimensions();
   // A booking's purchase time is not taken over here.
   const form = useVehicleForm(params?.bookingInfo ?? null, { takePurchaseTime: false });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { JsonObject } from '../../../utils/bean';
-import { CommonBlueButton, CommonViews, useTextController } from '../../../utils/CommonViews';
+import { CommonBlueButton, CommonInputItem, CommonItem, PickerCommonItem, useTextController } from '../../../utils/CommonViews';
 import { logger } from '../../../utils/logger';
 import { push, pushForResult, useScreenParams } from '../../../utils/navigation';
 import { showToast } from '../../../utils/toast';
@@ -11,6 +11,8 @@ import { Divider } from '../../../views/Divider';
 import type { IdPhotoResult } from '../../../shared/id_photo_upload';
 import { RegistrationAppBar, StepHeader } from '../registration_views';
 import { buildUser, ownerCheck } from './owner_form';
+
+export type Registration1UserPageRoute = { Registration1UserPage: { phone: string | null; userId: string | null; bookingInfo: JsonObject | null; reservationNo: string | null } };
 
 const OWNER_TYPES = ['企业', '个人', '民警'];
 const ID_TYPES = ['身份证', '社会统一代码(企业)', '台胞证', '军人证', '护照'];
@@ -22,7 +24,7 @@ function text(record: JsonObject | null, key: string): string | null {
 
 /** Registration step 1: the owner's type, ID document with its photos, name and addresses. */
 export function Registration1UserPage() {
-  const params = useScreenParams<'Registration1UserPage'>();
+  const params = useScreenParams('Registration1UserPage');
   const [booking] = useState(params?.bookingInfo ?? null);
   const { width } = useWindowDimensions();
   const [phone] = useState(() => (booking ? text(booking, 'phone') : (params?.phone ?? null)));
@@ -93,23 +95,33 @@ export function Registration1UserPage() {
       <RegistrationAppBar title="备案注册" />
       <StepHeader step={1} phone={phone} />
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-        {CommonViews.buildPickerCommonItem('车辆所有者类型', OWNER_TYPES[ownerType - 1], OWNER_TYPES, ownerType - 1, (_p, [i]) => setOwnerType(i + 1), {
-          testID: 'owner-type-row',
-        })}
+        <PickerCommonItem
+          label="车辆所有者类型"
+          value={OWNER_TYPES[ownerType - 1]}
+          list={OWNER_TYPES}
+          index={ownerType - 1}
+          onConfirm={(_p, [i]) => setOwnerType(i + 1)}
+          testID="owner-type-row"
+        />
         {line}
-        {CommonViews.buildPickerCommonItem('证件类型', ID_TYPES[idType - 1], ID_TYPES, idType - 1, (_p, [i]) => setIdType(i + 1), {
-          testID: 'id-type-row',
-        })}
+        <PickerCommonItem
+          label="证件类型"
+          value={ID_TYPES[idType - 1]}
+          list={ID_TYPES}
+          index={idType - 1}
+          onConfirm={(_p, [i]) => setIdType(i + 1)}
+          testID="id-type-row"
+        />
         {line}
-        {CommonViews.buildCommonItem('证件上传', isUploaded ? '已上传' : '未上传', () => void onUploadIdNumberPhoto(), { testID: 'id-photo-row' })}
+        <CommonItem label="证件上传" value={isUploaded ? '已上传' : '未上传'} onTap={() => void onUploadIdNumberPhoto()} testID="id-photo-row" />
         {line}
-        {CommonViews.buildCommonInputItem('证件号码', '请输入证件号码', idNumber, { testID: 'id-number-input' })}
+        <CommonInputItem label="证件号码" hint="请输入证件号码" controller={idNumber} testID="id-number-input" />
         {line}
-        {CommonViews.buildCommonInputItem('车主姓名', '请输入车主姓名', ownerName, { maxLength: 10, testID: 'owner-name-input' })}
+        <CommonInputItem label="车主姓名" hint="请输入车主姓名" controller={ownerName} maxLength={10} testID="owner-name-input" />
         {line}
-        {CommonViews.buildCommonInputItem('户籍地址', '请输入户籍地址', birthplace, { testID: 'birthplace-input' })}
+        <CommonInputItem label="户籍地址" hint="请输入户籍地址" controller={birthplace} testID="birthplace-input" />
         {line}
-        {CommonViews.buildCommonInputItem('居住地址', '请输入详细的居住地址', home, { testID: 'home-input' })}
+        <CommonInputItem label="居住地址" hint="请输入详细的居住地址" controller={home} testID="home-input" />
         <View style={[styles.button, { width: width - 60 }]}>
           <CommonBlueButton label="下一步" onPress={toNext} testID="registration1-next" />
         </View>

@@ -1,13 +1,22 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { JsonObject, User } from '../../../utils/bean';
 import { CommonBlueButton } from '../../../utils/CommonViews';
 import { push, useScreenParams } from '../../../utils/navigation';
 import { RegistrationFormFrame, StepHeader } from '../registration_views';
 import { useVehicleForm } from './vehicle_form';
 
+export type Registration2VehiclePageRoute = { Registration2VehiclePage: {
+    phone: string | null;
+    user: User;
+    ownerType: number | null;
+    bookingInfo: JsonObject | null;
+    reservationNo: string | null;
+  } };
+
 /** Registration step 2: the vehicle, its plate, photos, dates, policy and the signed pledge. */
 export function Registration2VehiclePage() {
-  const params = useScreenParams<'Registration2VehiclePage'>();
+  const params = useScreenParams('Registration2VehiclePage');
   const { width } = useWindowDimensions();
   const form = useVehicleForm(params?.bookingInfo ?? null, { takePurchaseTime: true });
 

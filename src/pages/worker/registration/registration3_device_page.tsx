@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { ElectromobileInfo, User } from '../../../utils/bean';
 import { useScreenParams } from '../../../utils/navigation';
 import { DeviceNumberForm, registrationPath } from '../device_binding';
 import { RegistrationFormFrame, StepHeader } from '../registration_views';
 
+export type Registration3DevicePageRoute = { Registration3DevicePage: { user: User; elec: ElectromobileInfo; reservationNo: string | null } };
+
 /** Registration step 3: the tracker's device number completes the registration. */
 export function Registration3DevicePage() {
-  const params = useScreenParams<'Registration3DevicePage'>();
+  const params = useScreenParams('Registration3DevicePage');
   const [loading, setLoading] = useState(false);
   if (!params) return null;
   const binding = { user: params.user, elec: params.elec, reservationNo: params.reservationNo ?? null, path: registrationPath(params.user), logBody: true };

@@ -4,6 +4,7 @@ import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Te
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlive } from '../../../utils/alive';
+import type { UserElectromobileInfo } from '../../../utils/bean';
 import { BarcodeScanner, FormatError, PERMISSION_NOT_GRANTED, PlatformError } from '../../../utils/barcode_scan';
 import { isNum } from '../../../utils/checks';
 import { logger } from '../../../utils/logger';
@@ -13,6 +14,8 @@ import { ProgressOverlay } from '../../../views/ProgressOverlay';
 import { deviceNumberCheck } from '../device_binding';
 import { RegistrationAppBar } from '../registration_views';
 import { changeImei } from '../worker_requests';
+
+export type ReplacementDevicePageRoute = { ReplacementDevicePage: { data: UserElectromobileInfo } };
 
 const CARD_TEXT = 'rgb(240,254,254)';
 
@@ -27,7 +30,7 @@ export function replacementCheck(text: string, oldDeviceNumber: string | null): 
 
 /** "设备更换": a registered vehicle's tracker replaced by a new, checked device number. */
 export function ReplacementDevicePage() {
-  const data = useScreenParams<'ReplacementDevicePage'>()?.data;
+  const data = useScreenParams('ReplacementDevicePage')?.data;
   const top = useSafeAreaInsets().top;
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(false);

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ElectromobileInfo, JsonObject } from '../../../utils/bean';
-import { CommonItem, CommonViews, ScanItem, filterInput, pickedDate } from '../../../utils/CommonViews';
+import { CommonInputItem, CommonItem, ImageCommonItem, PickerDateItem, ScanItem, filterInput, pickedDate } from '../../../utils/CommonViews';
 import { logger } from '../../../utils/logger';
 import { ZVColors } from '../../../utils/ZVColors';
 import { ZVTextStyle } from '../../../utils/ZVTextStyle';
@@ -61,21 +61,26 @@ export function useVehicleForm(bookingInfo: JsonObject | null, { takePurchaseTim
         />
       </View>
       {line}
-      {CommonViews.buildCommonInputItem('电动车车架号/电机号', '请输入车架号/电机号', vin, { testID: 'vin-input' })}
+      <CommonInputItem label="电动车车架号/电机号" hint="请输入车架号/电机号" controller={vin} testID="vin-input" />
       {line}
-      {CommonViews.buildImageCommonItem('车辆照片', files.motor?.uri, urls.motor, () => setSheetSlot('motor'), true, { testID: 'motor-photo-row' })}
+      <ImageCommonItem label="车辆照片" file={files.motor?.uri} url={urls.motor} onTap={() => setSheetSlot('motor')} showStar testID="motor-photo-row" />
       {line}
-      {CommonViews.buildPickerDateItem('电动车购买时间', purchaseTime, (picker) => {
-        const date = pickedDate(picker);
-        logger.info('dateValue:', date?.toISOString() ?? 'none');
-        setPurchaseTime(date);
-      }, { testID: 'purchase-time-row' })}
+      <PickerDateItem
+        label="电动车购买时间"
+        date={purchaseTime}
+        onConfirm={(picker) => {
+          const date = pickedDate(picker);
+          logger.info('dateValue:', date?.toISOString() ?? 'none');
+          setPurchaseTime(date);
+        }}
+        testID="purchase-time-row"
+      />
       {line}
       <ScanItem label="保险单号" hint="请输入保险单号" controller={policyNo} onScan={() => void onPolicyNoPressed()} showStar={false} testID="policy-no-input" />
       {line}
-      {CommonViews.buildPickerDateItem('承保日期', insuranceTime, (picker) => setInsuranceTime(pickedDate(picker)), { testID: 'insurance-time-row' })}
+      <PickerDateItem label="承保日期" date={insuranceTime} onConfirm={(picker) => setInsuranceTime(pickedDate(picker))} testID="insurance-time-row" />
       {line}
-      {CommonViews.buildImageCommonItem('保单照片', files.policy?.uri, urls.policy, () => setSheetSlot('policy'), false, { testID: 'policy-photo-row' })}
+      <ImageCommonItem label="保单照片" file={files.policy?.uri} url={urls.policy} onTap={() => setSheetSlot('policy')} showStar={false} testID="policy-photo-row" />
       {line}
       <CommonItem
         label="车辆来历承诺书"

@@ -12,6 +12,8 @@ import { webTouchAction } from '../../../views/touches';
 import { saveScreenShot2SDCard } from './file_utils';
 import { ScrawlPainter } from './scrawl_painter';
 
+export type ScrawlPageRoute = { ScrawlPage: { resultKey?: string } | undefined };
+
 // Every stroke over the pad is the signature's, never a scroll or the browser's back gesture.
 const surfaceTouches = webTouchAction('none');
 
@@ -23,7 +25,7 @@ function pointOf(e: GestureResponderEvent): StrokePoint {
 
 /** "绘制签名": the owner signs the pledge; hands back the address of the PNG of the strokes. */
 export function ScrawlPage() {
-  const resultKey = useScreenParams<'ScrawlPage'>()?.resultKey;
+  const resultKey = useScreenParams('ScrawlPage')?.resultKey;
   const [points, setPoints] = useState<StrokePoint[]>([]);
   const [isClear, setClear] = useState(false);
   const add = (point: StrokePoint): void => setPoints((p) => [...p, point]);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MapView, reverseGeocode, TileMapView } from '../../platform/map';
-import type { LatLng, MapController } from '../../platform/map/types';
+import { MapView, reverseGeocode, TileMapView } from '../platform/map';
+import type { LatLng, MapController } from '../platform/map/types';
 
 const A: LatLng = { latitude: 39.99612, longitude: 116.47041 };
 const B: LatLng = { latitude: 39.91383, longitude: 116.40318 };
-const icon = { source: require('../../images/icon_home_location.png'), width: 28, height: 28 };
+const icon = { source: require('../images/icon_home_location.png'), width: 28, height: 28 };
 
 /** Both map views with a marker each, and a reverse-geocoding button. */
 export function MapBench() {

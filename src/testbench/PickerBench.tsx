@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { CommonViews, pickedBrandName, pickedDate } from '../../utils/CommonViews';
-import { dateFormatYMD } from '../../utils/formats';
+import { pickedBrandName, pickedDate, PickerCommonItem, PickerDateItem, PickerModalCommonItem } from '../utils/CommonViews';
+import { dateFormatYMD } from '../utils/formats';
 
 const colours = ['红色', '黑色', '白色', '蓝色', '银色', '绿色', '黄色', '灰色'];
 // Brands grouped by initial, as the catalogue is shown; group C has no brands.
@@ -17,40 +17,40 @@ export function PickerBench() {
   const [result, setResult] = useState('none');
   return (
     <ScrollView contentContainerStyle={styles.bench}>
-      {CommonViews.buildPickerCommonItem(
-        '车辆颜色',
-        colourIndex >= 0 ? colours[colourIndex] : '',
-        colours,
-        colourIndex,
-        (_, selecteds) => {
+      <PickerCommonItem
+        label="车辆颜色"
+        value={colourIndex >= 0 ? colours[colourIndex] : ''}
+        list={colours}
+        index={colourIndex}
+        onConfirm={(_, selecteds) => {
           setColourIndex(selecteds[0]);
           setResult(`colour [${selecteds.join(',')}] ${colours[selecteds[0]]}`);
-        },
-        { testID: 'bench-colour' },
-      )}
-      {CommonViews.buildPickerModalCommonItem(
-        '车辆品牌',
-        brand,
-        vendors,
-        brandSelecteds,
-        (picker, selecteds) => {
+        }}
+        testID="bench-colour"
+      />
+      <PickerModalCommonItem
+        label="车辆品牌"
+        value={brand}
+        vendorList={vendors}
+        selecteds={brandSelecteds}
+        onConfirm={(picker, selecteds) => {
           const name = pickedBrandName(picker);
           if (name !== undefined) setBrand(name);
           setResult(`brand [${selecteds.join(',')}] ${name ?? '-'}`);
-        },
-        { testID: 'bench-brand' },
-      )}
-      {CommonViews.buildPickerDateItem(
-        '购买日期',
-        date,
-        (picker, selecteds) => {
+        }}
+        testID="bench-brand"
+      />
+      <PickerDateItem
+        label="购买日期"
+        date={date}
+        onConfirm={(picker, selecteds) => {
           const picked = pickedDate(picker);
           setDate(picked);
           setResult(`date [${selecteds.join(',')}] ${picked ? dateFormatYMD.format(picked) : '-'}`);
-        },
-        { testID: 'bench-date' },
-      )}
-      {CommonViews.buildPickerCommonItem('空列表', '', [], 0, () => setResult('empty confirmed'), { testID: 'bench-empty' })}
+        }}
+        testID="bench-date"
+      />
+      <PickerCommonItem label="空列表" value="" list={[]} index={0} onConfirm={() => setResult('empty confirmed')} testID="bench-empty" />
       <Text testID="picker-result" style={styles.result}>
         {result}
       </Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scan } from '../../utils/scan';
+import { scan } from '../utils/scan';
 
 // Scans as a device-number field does (15 digits) and as a free-text field does.
 export function ScanBench() {

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pop } from '../../utils/navigation';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { ErrorBoundary } from '../../views/ErrorBoundary';
+import { ErrorPage } from '../error_page';
 
 jest.mock('../../utils/navigation', () => ({
   pop: jest.fn(),
@@ -18,7 +19,7 @@ test('a part that fails to build is drawn as the error page, whose "返回" clos
   render(
     <>
       <Text>above</Text>
-      <ErrorBoundary>
+      <ErrorBoundary errorPage={ErrorPage}>
         <Broken />
       </ErrorBoundary>
     </>,

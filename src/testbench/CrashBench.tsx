@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../utils/navigation';
+import { push } from '../utils/navigation';
 
 /** Opens a screen whose body fails while it is built, to show the error page in its place. */
 export function CrashBench() {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { footerCreate, headerCreate } from '../../utils/utils';
-import { RefreshList, type LoadOutcome } from '../../views/RefreshList';
+import { footerCreate, headerCreate } from '../utils/utils';
+import { RefreshList, type LoadOutcome } from '../views/RefreshList';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const rowsOf = (round: number, from: number, count: number) =>

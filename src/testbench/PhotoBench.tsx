@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Const } from '../../utils/Const';
-import { pickImage, uploadImage, type ImageSource } from '../../utils/photo';
+import { Const } from '../utils/Const';
+import { pickImage, uploadImage, type ImageSource } from '../utils/photo';
 
 // Picks a photo, uploads it and shows it back from the server, as the registration forms do.
 export function PhotoBench() {

@@ -1,0 +1,7 @@
+import type { Keeps } from '../keeps';
+import type * as native from './index.native';
+import type * as web from './index.web';
+import type { WebViewApi } from './types';
+
+// Fails to type-check when either platform file drifts from the contract.
+export type WebviewFiles = [Keeps<WebViewApi, typeof web>, Keeps<WebViewApi, typeof native>];
