@@ -30,6 +30,7 @@ test.each([
   ['React Navigation', "Couldn't find a navigation object"],
   ["react-native-web's lists", 'VirtualizedList'],
   ["react-native-web's pressables", 'RESPONDER_ACTIVE_LONG_PRESS_START'],
+  ["react-native-web's Image", 'could not be found. Please check the image source or packager'],
 ])('%s is in the export but not loaded at start', (_name, marker) => {
   expect(exportScripts(dist).includes(marker)).toBe(true);
   expect(startScripts().includes(marker)).toBe(false);
@@ -50,11 +51,12 @@ describe('in the browser', () => {
 
   // Every frame, from the first in which the welcome pictures show until the login page takes over,
   // is noted as drawn (both pictures in sight) or blank; the placeholder the root draws at start is
-  // replaced by the welcome page itself on the way.
+  // replaced by the welcome page itself on the way. The first frame that shows a welcome page notes how
+  // many pictures it shows.
   const WATCH_FRAMES = `(() => {
     const frames = [];
     const welcomes = new Set();
-    window.zvWelcomeFrames = { frames, welcomes: 0, done: false };
+    window.zvWelcomeFrames = { frames, welcomes: 0, done: false, firstPictures: null };
     const inSight = (e) => e.checkVisibility();
     const frame = () => {
       if ([...document.querySelectorAll('[data-testid="login-page"]')].some(inSight)) {
@@ -65,6 +67,7 @@ describe('in the browser', () => {
       if (welcome) welcomes.add(welcome);
       window.zvWelcomeFrames.welcomes = welcomes.size;
       const pictures = welcome ? [...welcome.querySelectorAll('div')].filter((d) => /url\\(/.test(d.style.backgroundImage) && inSight(d)) : [];
+      if (welcome && window.zvWelcomeFrames.firstPictures === null) window.zvWelcomeFrames.firstPictures = pictures.length;
       if (pictures.length === 2) frames.push('drawn');
       else if (frames.length > 0) frames.push('blank:' + (welcome ? pictures.length : 'none') + ':' + welcomes.size);
       requestAnimationFrame(frame);
@@ -81,5 +84,13 @@ describe('in the browser', () => {
     expect(seen.welcomes).toBe(2);
     expect(seen.frames.length).toBeGreaterThan(0);
     expect(seen.frames.filter((f) => f !== 'drawn')).toEqual([]);
+  });
+
+  test('the first frame that shows the welcome page shows both its pictures', async () => {
+    app = await openApp({ store: cityChosen });
+    await app.context.addInitScript(WATCH_FRAMES);
+    await app.page.goto(app.server.url);
+    await app.page.waitForFunction('window.zvWelcomeFrames && window.zvWelcomeFrames.firstPictures !== null', null, { timeout: 30000 });
+    expect(await app.page.evaluate('window.zvWelcomeFrames.firstPictures')).toBe(2);
   });
 });
