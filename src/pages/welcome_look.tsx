@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { welcomePictures } from './welcome_pictures';
+import { WelcomePicture } from './welcome_pictures';
 
 /**
  * What the welcome page shows: its pictures only. The app root draws it at once, while the navigator and
@@ -13,9 +13,9 @@ export function WelcomeLook() {
     <View style={styles.page} testID="welcome">
       <View style={[styles.appBar, { height: insets.top + 56 }]} />
       <View style={styles.picture}>
-        <Image source={welcomePictures.drawing} style={styles.bg} />
+        <WelcomePicture which="drawing" style={styles.bg} />
       </View>
-      <Image source={welcomePictures.name} style={styles.text} />
+      <WelcomePicture which="name" style={styles.text} />
     </View>
   );
 }
