@@ -2,6 +2,7 @@ import { isJsonObject, type Json, type JsonObject } from '../utils/bean';
 import { DioHelper } from '../utils/DioHelper';
 import { logger } from '../utils/logger';
 import { getStore } from '../utils/store';
+import { searchOperator } from './operator';
 
 export type Catalogue = 'types' | 'vendors' | 'colors';
 
@@ -160,7 +161,7 @@ export async function getPlatePrefix(): Promise<string[]> {
   try {
     const operatorId = (await getStore()).getInt('operatorId');
     if (operatorId === null) return [];
-    const operators = await DioHelper.post('uvodevicemanage/operator/search', { operatorId }, { param: 'offset=0&pagesize=1' });
+    const operators = await searchOperator(operatorId);
     const list = isJsonObject(operators) ? operators.operators : undefined;
     if (!Array.isArray(list) || list.length === 0) return [];
     const first = list[0];

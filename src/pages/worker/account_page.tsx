@@ -11,7 +11,8 @@ import { getStore } from '../../utils/store';
 import { ZVColors } from '../../utils/ZVColors';
 import { Divider } from '../../views/Divider';
 import { useLogoutSheet } from '../../views/LogoutSheet';
-import { searchInstallSite, searchOperator } from './worker_requests';
+import { searchOperator } from '../../shared/operator';
+import { searchInstallSite } from './worker_requests';
 
 export type WorkerAccountPageRoute = { WorkerAccountPage: undefined };
 

@@ -25,11 +25,6 @@ export function findBooking(number: string): Promise<Json | undefined> {
   return DioHelper.get('uvoreservation/reservation/getInfo', { isShowToast: true, param: `number=${queryValue(number)}` });
 }
 
-/** The first page of one record of the operator `operatorId`, under "operators". Silent. */
-export function searchOperator(operatorId: number): Promise<Json | undefined> {
-  return DioHelper.post(API.SEARCH_OPERATOR, { operatorId }, { param: 'offset=0&pagesize=1' });
-}
-
 /** The first page of one record of the install site `installSiteId`, under "sites". Silent. */
 export function searchInstallSite(installSiteId: number): Promise<Json | undefined> {
   return DioHelper.post(API.SEARCH_SITE, { installSiteId }, { param: 'offset=0&pagesize=1' });
