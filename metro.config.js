@@ -7,6 +7,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeMapPage } = require('./scripts/metro/map_page');
 const { withSharedChunkDeferred } = require('./scripts/metro/shared_chunk');
 
 const config = getDefaultConfig(__dirname);
@@ -19,9 +20,7 @@ const publicSettings = Object.keys(process.env)
 // The files that `__inlineText` copies into their callers (scripts/babel/inline-text.js): an edit of one
 // must transform its caller again.
 const inlined = [
-  'leaflet/dist/leaflet.js',
   'leaflet/dist/leaflet.css',
-  './src/platform/map/map_engine.js',
   './src/images/vector/welcome_bg.svg',
   './src/images/vector/welcome_bg_text.svg',
 ]
@@ -32,11 +31,22 @@ const key = createHash('sha256').update(publicSettings).update(inlined).digest('
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 
 // The QR code library imports react-native-svg's CSS module (css-tree, css-select and their tables, about
-// half a megabyte of the phones' bundle) only to draw a logo; our codes have none.
+// half a megabyte of the phones' bundle) only to draw a logo; our codes have none. On phones the package
+// itself is the few elements we draw with (the web build keeps the package's web index).
 const svgCssStub = path.join(__dirname, 'scripts', 'metro', 'svg_css_stub.js');
+const svgElements = path.join(__dirname, 'scripts', 'metro', 'svg_elements.js');
+// The phones' map page, a file of the app written here from Leaflet and our map code, each build.
+const mapPage = writeMapPage(__dirname);
+const mapPageImporter = path.join(__dirname, 'src', 'platform', 'map', 'page_file.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(`${path.sep}react-native-qrcode-svg${path.sep}`)) {
     return { type: 'sourceFile', filePath: svgCssStub };
+  }
+  if (moduleName === 'react-native-svg' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: svgElements };
+  }
+  if (moduleName === './map_page.html' && context.originModulePath === mapPageImporter) {
+    return { type: 'assetFiles', filePaths: [mapPage] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

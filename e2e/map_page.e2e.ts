@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { EngineCommand, EngineEvent, EngineOptions } from '../src/platform/map/map_engine';
@@ -9,9 +6,10 @@ import { BLANK_PNG, closeBrowser, launchBrowser, until } from './harness';
 
 // The phones' map page, in Chromium (the engine of Android's WebView): the test plays the app's side of
 // the bridge, handing commands in as the WebView injects them and reading the events the page posts.
-const read = (file: string) => readFileSync(require.resolve(file, { paths: [path.join(__dirname, '../src/platform/map')] }), 'utf8');
-// Read afresh: a transform cache may still hold an older copy of the map code inside the bundled page.
-const PARTS = { leafletJs: read('leaflet/dist/leaflet.js'), leafletCss: read('leaflet/dist/leaflet.css'), engineJs: read('./map_engine.js') };
+// The page file as a build writes it, from Leaflet and the map code as they are now.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mapPageText } = require('../scripts/metro/map_page') as { mapPageText(): string };
+const PAGE = mapPageText();
 const OPTIONS: EngineOptions = {
   center: [39.9, 116.4],
   zoom: 16,
@@ -59,7 +57,7 @@ async function openMapPage(): Promise<MapPage> {
     bridge.ReactNativeWebView = { postMessage: (data) => void bridge.__fromPage(data) };
   });
   // Served at an address of its own: the bridge is in place before the page's scripts run.
-  await context.route('https://map.test/', (route) => route.fulfill({ contentType: 'text/html', body: mapPageHtml(OPTIONS, PARTS) }));
+  await context.route('https://map.test/', (route) => route.fulfill({ contentType: 'text/html', body: mapPageHtml(OPTIONS, PAGE) }));
   await page.goto('https://map.test/');
   const next: MapPage['next'] = async (type, from, test = () => true) => {
     type Wanted = Extract<EngineEvent, { type: typeof type }>;

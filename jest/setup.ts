@@ -27,6 +27,15 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// On phones the map page is a file of the app, read when the first map is drawn: here it is the page a
+// build writes.
+jest.mock('../src/platform/map/page_file', () => ({
+  readMapPage: jest.fn(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const page = require('../scripts/metro/map_page') as { mapPageText: () => string };
+    return page.mapPageText();
+  }),
+}));
 // The push client's native half does not exist under Jest: it answers no registration id.
 jest.mock('jpush-react-native', () => ({
   __esModule: true,

@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, PermissionsAndroid, Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { logger } from '../../utils/logger';
+import { lazyPart } from '../../views/LazyPart';
 import { engineEvent } from './controller';
+import { mapLooks } from './looks';
 import type { EngineCommand, EngineEvent } from './map_engine';
+import { readMapPage } from './page_file';
 import { commandScript, mapPageHtml } from './page_html';
 import { MapRecord } from './record';
-import type { MapApi, MarkerIcon } from './types';
+import type { MapApi, MapViewProps, MarkerIcon, TileMapViewProps } from './types';
 import { makeMapView, makeTileMapView, type EngineViewProps } from './views';
 
 export { initMapSdk } from './sdk';
@@ -56,68 +59,91 @@ function isMapPage(request: WebViewNavigation): boolean {
 }
 
 /**
- * The map page in a WebView; commands wait until the page reports ready. A page whose renderer died is
- * put back in a new WebView and given again what the old one showed.
+ * The map page (`page`, the page file's text) in a WebView; commands wait until the page reports ready.
+ * A page whose renderer died is put back in a new WebView and given again what the old one showed.
  */
-function EngineView({ options, link, onEvent, style, testID }: EngineViewProps) {
-  const web = useRef<WebView>(null);
-  const [html] = useState(() => mapPageHtml(options));
-  const [record] = useState(() => new MapRecord());
-  const [page, setPage] = useState(0);
-  const started = useRef(false);
-  useEffect(() => () => link.detach(), [link]);
+const engineView = (page: string) =>
+  function EngineView({ options, link, onEvent, style, testID }: EngineViewProps) {
+    const web = useRef<WebView>(null);
+    const [html] = useState(() => mapPageHtml(options, page));
+    const [record] = useState(() => new MapRecord());
+    const [renderer, setRenderer] = useState(0);
+    const started = useRef(false);
+    useEffect(() => () => link.detach(), [link]);
 
-  const inject = (c: EngineCommand) => web.current?.injectJavaScript(commandScript(c));
+    const inject = (c: EngineCommand) => web.current?.injectJavaScript(commandScript(c));
 
-  const onMessage = (m: WebViewMessageEvent) => {
-    const e = readEvent(m.nativeEvent.data);
-    if (!e) return;
-    if (e.type !== 'ready') {
-      record.noteEvent(e);
-      onEvent(e);
-      return;
-    }
-    const again = started.current;
-    started.current = true;
-    if (again) record.commands().forEach(inject);
-    else record.noteEvent(e);
-    link.attach((c) => {
-      record.note(c);
-      inject(c);
-    });
-    // A page put back in place of a dead one: the view keeps its controller and its camera.
-    if (!again) onEvent(e);
+    const onMessage = (m: WebViewMessageEvent) => {
+      const e = readEvent(m.nativeEvent.data);
+      if (!e) return;
+      if (e.type !== 'ready') {
+        record.noteEvent(e);
+        onEvent(e);
+        return;
+      }
+      const again = started.current;
+      started.current = true;
+      if (again) record.commands().forEach(inject);
+      else record.noteEvent(e);
+      link.attach((c) => {
+        record.note(c);
+        inject(c);
+      });
+      // A page put back in place of a dead one: the view keeps its controller and its camera.
+      if (!again) onEvent(e);
+    };
+
+    const onGone = () => {
+      logger.warn('map page gone: loading it again');
+      link.detach();
+      setRenderer((n) => n + 1);
+    };
+
+    return (
+      <WebView
+        key={renderer}
+        ref={web}
+        testID={testID}
+        style={style}
+        originWhitelist={PAGE_ORIGINS}
+        onShouldStartLoadWithRequest={isMapPage}
+        source={{ html, baseUrl: Platform.OS === 'android' ? PAGE_URL : undefined }}
+        onMessage={onMessage}
+        onRenderProcessGone={onGone}
+        onContentProcessDidTerminate={onGone}
+        javaScriptEnabled
+        geolocationEnabled
+        allowFileAccess
+        mixedContentMode="compatibility"
+        scrollEnabled={false}
+        overScrollMode="never"
+      />
+    );
   };
 
-  const onGone = () => {
-    logger.warn('map page gone: loading it again');
-    link.detach();
-    setPage((n) => n + 1);
-  };
-
-  return (
-    <WebView
-      key={page}
-      ref={web}
-      testID={testID}
-      style={style}
-      originWhitelist={PAGE_ORIGINS}
-      onShouldStartLoadWithRequest={isMapPage}
-      source={{ html, baseUrl: Platform.OS === 'android' ? PAGE_URL : undefined }}
-      onMessage={onMessage}
-      onRenderProcessGone={onGone}
-      onContentProcessDidTerminate={onGone}
-      javaScriptEnabled
-      geolocationEnabled
-      allowFileAccess
-      mixedContentMode="compatibility"
-      scrollEnabled={false}
-      overScrollMode="never"
-    />
-  );
+interface MapViews {
+  TileMapView: ComponentType<TileMapViewProps>;
+  MapView: ComponentType<MapViewProps>;
 }
 
-export const TileMapView = makeTileMapView(EngineView, iconUri);
-export const MapView = makeMapView(EngineView, iconUri, requestLocationPermission);
+let views: Promise<MapViews> | undefined;
+
+/** The map views once the page file has been read; a read that failed is tried again by the next map. */
+function mapViews(): Promise<MapViews> {
+  views ??= readMapPage().then(
+    (page) => {
+      const EngineView = engineView(page);
+      return { TileMapView: makeTileMapView(EngineView, iconUri), MapView: makeMapView(EngineView, iconUri, requestLocationPermission) };
+    },
+    (e: unknown) => {
+      views = undefined;
+      throw e;
+    },
+  );
+  return views;
+}
+
+export const TileMapView = lazyPart<TileMapViewProps>(() => mapViews().then((v) => v.TileMapView), mapLooks);
+export const MapView = lazyPart<MapViewProps>(() => mapViews().then((v) => v.MapView), mapLooks);
 TileMapView satisfies MapApi['TileMapView'];
 MapView satisfies MapApi['MapView'];

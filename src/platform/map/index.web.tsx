@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
-import { lazyPart, RetryBox } from '../../views/LazyPart';
+import { lazyPart } from '../../views/LazyPart';
 import type { MapApi, MapViewProps, TileMapViewProps } from './types';
+import { mapLooks } from './looks';
 
 export { initMapSdk } from './sdk';
 export { reverseGeocode } from './geocode';
@@ -10,14 +9,8 @@ export { iconUri, requestLocationPermission } from './web_support';
 // Leaflet is fetched when the first map is drawn, so no screen's bundle carries it. A map that cannot
 // load fails in its own box, which tries again when tapped; the next map shown tries again by itself.
 const load = () => import('./leaflet_dom');
-const looks = {
-  loading: (p: { style?: TileMapViewProps['style'] }) => <View style={p.style} />,
-  failed: (p: { style?: TileMapViewProps['style'] }, retry: () => void) => (
-    <RetryBox style={p.style} onRetry={retry} testID="map-retry" />
-  ),
-};
 
-export const TileMapView = lazyPart<TileMapViewProps>(() => load().then((m) => m.TileMapView), looks);
-export const MapView = lazyPart<MapViewProps>(() => load().then((m) => m.MapView), looks);
+export const TileMapView = lazyPart<TileMapViewProps>(() => load().then((m) => m.TileMapView), mapLooks);
+export const MapView = lazyPart<MapViewProps>(() => load().then((m) => m.MapView), mapLooks);
 TileMapView satisfies MapApi['TileMapView'];
 MapView satisfies MapApi['MapView'];

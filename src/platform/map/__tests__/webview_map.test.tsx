@@ -1,5 +1,5 @@
-import { render, act } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import { render, act, waitFor } from '@testing-library/react-native';
+import type { ReactElement, Ref } from 'react';
 
 import { MapView, TileMapView } from '../index.native';
 import type { MapController, TileMapController } from '../types';
@@ -30,6 +30,13 @@ const fromPage = (event: unknown) =>
   act(() => mockPage.props?.onMessage({ nativeEvent: { data: typeof event === 'string' ? event : JSON.stringify(event) } }));
 const commands = () => mockPage.injected.map((js) => JSON.parse(/^window\.__zvMap\((.*)\);true;$/.exec(js)?.[1] ?? 'null'));
 
+/** Renders a map and waits for its WebView, which comes once the page file is read. */
+async function renderMap(map: ReactElement) {
+  const view = render(map);
+  await waitFor(() => expect(mockPage.props).not.toBeNull());
+  return view;
+}
+
 const P = { latitude: 39.9, longitude: 116.4 };
 const icon = { source: { uri: 'file:///marker.png' }, width: 20, height: 30 };
 
@@ -38,8 +45,8 @@ beforeEach(() => {
   mockPage.injected = [];
 });
 
-test('the page carries Leaflet and the map code itself and loads no script from elsewhere', () => {
-  render(<TileMapView center={P} zoom={16} markers={[]} />);
+test('the page carries Leaflet and the map code itself and loads no script from elsewhere', async () => {
+  await renderMap(<TileMapView center={P} zoom={16} markers={[]} />);
   const html = mockPage.props?.source.html ?? '';
   expect(html).toContain('Leaflet 1.9.4');
   expect(html).toContain('createMapEngine');
@@ -78,7 +85,7 @@ test('commands wait for the page, then go in order; the page’s events reach th
 
 test('a message that is not one of the page’s events is dropped', async () => {
   const onTap = jest.fn();
-  render(<TileMapView center={P} zoom={16} markers={[]} onTap={onTap} />);
+  await renderMap(<TileMapView center={P} zoom={16} markers={[]} onTap={onTap} />);
   await fromPage('not json');
   await fromPage({ point: [1, 2] });
   await fromPage(42);
@@ -87,7 +94,7 @@ test('a message that is not one of the page’s events is dropped', async () => 
 
 test('the phone\'s fix is drawn at its GCJ-02 place on the tiles, a failed fix nowhere', async () => {
   let controller: MapController | undefined;
-  render(<MapView onMapCreated={(c) => (controller = c)} />);
+  await renderMap(<MapView onMapCreated={(c) => (controller = c)} />);
   await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
   await act(async () => {
     expect(await controller?.setMyLocationEnabled(true, { centerOnFirstFix: true })).toBe(true);
@@ -127,7 +134,7 @@ describe('messages of the page that are not its events are dropped, and the map 
     const onMapCreated = jest.fn();
     const onTap = jest.fn();
     const onCameraChanged = jest.fn();
-    render(<MapView onMapCreated={onMapCreated} onTap={onTap} onCameraChanged={onCameraChanged} />);
+    await renderMap(<MapView onMapCreated={onMapCreated} onTap={onTap} onCameraChanged={onCameraChanged} />);
     await fromPage(message);
     expect([onMapCreated, onTap, onCameraChanged].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
     await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
@@ -145,7 +152,7 @@ test('points that are not finite never reach the page', async () => {
   let controller: MapController | undefined;
   const bad = { latitude: Number.NaN, longitude: 116.4 };
   const far = { latitude: 39.9, longitude: Number.POSITIVE_INFINITY };
-  render(<MapView initialCenter={bad} onMapCreated={(c) => (controller = c)} />);
+  await renderMap(<MapView initialCenter={bad} onMapCreated={(c) => (controller = c)} />);
   // The page starts at the default centre instead.
   expect(mockPage.props?.source.html).toContain('"center":[39.90886,116.39739]');
   await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
@@ -165,14 +172,14 @@ test('the raster view drops markers and moves without finite coordinates', async
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const markers = [{ position: P, icon }, { position: { latitude: Number.NaN, longitude: 1 }, icon }];
   const view = (center: typeof P) => <TileMapView center={center} zoom={16} markers={markers} />;
-  const { rerender } = render(view(P));
+  const { rerender } = await renderMap(view(P));
   await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
   rerender(view({ latitude: Number.POSITIVE_INFINITY, longitude: 116.4 }));
   expect(commands().map((c) => [c.op, c.markers?.length])).toEqual([['markers', 1], ['view', undefined]]);
 });
 
-test('the WebView loads the map page and goes nowhere else', () => {
-  render(<TileMapView center={P} zoom={16} markers={[]} />);
+test('the WebView loads the map page and goes nowhere else', async () => {
+  await renderMap(<TileMapView center={P} zoom={16} markers={[]} />);
   const props = mockPage.props as FakeProps;
   const page = props.source.baseUrl ?? 'about:blank';
   expect(props.originWhitelist).not.toContain('*');
@@ -189,7 +196,7 @@ test.each([
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   let controller: MapController | undefined;
   const onMapCreated = jest.fn((c: MapController) => (controller = c));
-  render(<MapView onMapCreated={onMapCreated} />);
+  await renderMap(<MapView onMapCreated={onMapCreated} />);
   await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
   controller?.setMapType('satellite');
   controller?.addMarker({ position: P, icon });
