@@ -35,9 +35,6 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 // itself is the few elements we draw with (the web build keeps the package's web index).
 const svgCssStub = path.join(__dirname, 'scripts', 'metro', 'svg_css_stub.js');
 const svgElements = path.join(__dirname, 'scripts', 'metro', 'svg_elements.js');
-// The phones' map page, a file of the app written here from Leaflet and our map code, each build.
-const mapPage = writeMapPage(__dirname);
-const mapPageImporter = path.join(__dirname, 'src', 'platform', 'map', 'page_file.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(`${path.sep}react-native-qrcode-svg${path.sep}`)) {
     return { type: 'sourceFile', filePath: svgCssStub };
@@ -45,11 +42,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg' && platform !== 'web') {
     return { type: 'sourceFile', filePath: svgElements };
   }
-  if (moduleName === './map_page.html' && context.originModulePath === mapPageImporter) {
-    return { type: 'assetFiles', filePaths: [mapPage] };
-  }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The phones' map page: a file of the app, written from Leaflet and our map code for every build.
+writeMapPage(__dirname);
 
 // The chunk of modules shared by lazily loaded chunks loads with the first of them, not with the page.
 config.serializer.customSerializer = withSharedChunkDeferred(config.serializer.customSerializer);

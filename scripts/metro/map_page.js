@@ -1,7 +1,7 @@
 // The phones' map page as a file of the app: Leaflet's styles and script and our map code in one HTML
 // page, which the WebView map reads when the first map is drawn (src/platform/map/page_file.ts). Kept out
-// of the bundle, which the phone reads at every start. Each map's options go in at OPTIONS_MARK
-// (src/platform/map/page_html.ts fills it).
+// of the bundle, which the phone reads at every start; written by every build (metro.config.js). Each
+// map's options go in at OPTIONS_MARK (src/platform/map/page_html.ts fills it).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -34,17 +34,13 @@ html,body,#map{margin:0;padding:0;width:100%;height:100%;background:#F5F6F8}</st
 }
 
 /**
- * Writes the page where the bundle takes it from (a build's cache beside the modules) and returns its
- * path; an unchanged page is not written again, so its file keeps its time and Metro its cached asset.
+ * Writes the page beside the module that reads it (src/platform/map/map_page.html, not kept in git); an
+ * unchanged page is not written again, so a running packager sees no change.
  */
 function writeMapPage(projectRoot) {
-  const file = path.join(projectRoot, 'node_modules', '.cache', 'zv-map', 'map_page.html');
+  const file = path.join(projectRoot, 'src', 'platform', 'map', 'map_page.html');
   const text = mapPageText();
-  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, text);
-  }
-  return file;
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
 }
 
 module.exports = { OPTIONS_MARK, mapPageText, writeMapPage };
