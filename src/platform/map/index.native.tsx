@@ -62,64 +62,63 @@ function isMapPage(request: WebViewNavigation): boolean {
  * The map page (`page`, the page file's text) in a WebView; commands wait until the page reports ready.
  * A page whose renderer died is put back in a new WebView and given again what the old one showed.
  */
-const engineView = (page: string) =>
-  function EngineView({ options, link, onEvent, style, testID }: EngineViewProps) {
-    const web = useRef<WebView>(null);
-    const [html] = useState(() => mapPageHtml(options, page));
-    const [record] = useState(() => new MapRecord());
-    const [renderer, setRenderer] = useState(0);
-    const started = useRef(false);
-    useEffect(() => () => link.detach(), [link]);
+function EngineView({ page, options, link, onEvent, style, testID }: EngineViewProps & { page: string }) {
+  const web = useRef<WebView>(null);
+  const [html] = useState(() => mapPageHtml(options, page));
+  const [record] = useState(() => new MapRecord());
+  const [renderer, setRenderer] = useState(0);
+  const started = useRef(false);
+  useEffect(() => () => link.detach(), [link]);
 
-    const inject = (c: EngineCommand) => web.current?.injectJavaScript(commandScript(c));
+  const inject = (c: EngineCommand) => web.current?.injectJavaScript(commandScript(c));
 
-    const onMessage = (m: WebViewMessageEvent) => {
-      const e = readEvent(m.nativeEvent.data);
-      if (!e) return;
-      if (e.type !== 'ready') {
-        record.noteEvent(e);
-        onEvent(e);
-        return;
-      }
-      const again = started.current;
-      started.current = true;
-      if (again) record.commands().forEach(inject);
-      else record.noteEvent(e);
-      link.attach((c) => {
-        record.note(c);
-        inject(c);
-      });
-      // A page put back in place of a dead one: the view keeps its controller and its camera.
-      if (!again) onEvent(e);
-    };
-
-    const onGone = () => {
-      logger.warn('map page gone: loading it again');
-      link.detach();
-      setRenderer((n) => n + 1);
-    };
-
-    return (
-      <WebView
-        key={renderer}
-        ref={web}
-        testID={testID}
-        style={style}
-        originWhitelist={PAGE_ORIGINS}
-        onShouldStartLoadWithRequest={isMapPage}
-        source={{ html, baseUrl: Platform.OS === 'android' ? PAGE_URL : undefined }}
-        onMessage={onMessage}
-        onRenderProcessGone={onGone}
-        onContentProcessDidTerminate={onGone}
-        javaScriptEnabled
-        geolocationEnabled
-        allowFileAccess
-        mixedContentMode="compatibility"
-        scrollEnabled={false}
-        overScrollMode="never"
-      />
-    );
+  const onMessage = (m: WebViewMessageEvent) => {
+    const e = readEvent(m.nativeEvent.data);
+    if (!e) return;
+    if (e.type !== 'ready') {
+      record.noteEvent(e);
+      onEvent(e);
+      return;
+    }
+    const again = started.current;
+    started.current = true;
+    if (again) record.commands().forEach(inject);
+    else record.noteEvent(e);
+    link.attach((c) => {
+      record.note(c);
+      inject(c);
+    });
+    // A page put back in place of a dead one: the view keeps its controller and its camera.
+    if (!again) onEvent(e);
   };
+
+  const onGone = () => {
+    logger.warn('map page gone: loading it again');
+    link.detach();
+    setRenderer((n) => n + 1);
+  };
+
+  return (
+    <WebView
+      key={renderer}
+      ref={web}
+      testID={testID}
+      style={style}
+      originWhitelist={PAGE_ORIGINS}
+      onShouldStartLoadWithRequest={isMapPage}
+      source={{ html, baseUrl: Platform.OS === 'android' ? PAGE_URL : undefined }}
+      onMessage={onMessage}
+      onRenderProcessGone={onGone}
+      onContentProcessDidTerminate={onGone}
+      javaScriptEnabled
+      geolocationEnabled
+      allowFileAccess
+      mixedContentMode="compatibility"
+      scrollEnabled={false}
+      overScrollMode="never"
+    />
+  );
+}
 
 interface MapViews {
   TileMapView: ComponentType<TileMapViewProps>;
@@ -132,8 +131,8 @@ let views: Promise<MapViews> | undefined;
 function mapViews(): Promise<MapViews> {
   views ??= readMapPage().then(
     (page) => {
-      const EngineView = engineView(page);
-      return { TileMapView: makeTileMapView(EngineView, iconUri), MapView: makeMapView(EngineView, iconUri, requestLocationPermission) };
+      const PageView = (props: EngineViewProps) => <EngineView page={page} {...props} />;
+      return { TileMapView: makeTileMapView(PageView, iconUri), MapView: makeMapView(PageView, iconUri, requestLocationPermission) };
     },
     (e: unknown) => {
       views = undefined;
