@@ -43,4 +43,4 @@ function writeMapPage(projectRoot) {
   if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
 }
 
-module.exports = { OPTIONS_MARK, mapPageText, writeMapPage };
+module.exports = { mapPageText, writeMapPage };
