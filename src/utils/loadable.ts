@@ -68,8 +68,9 @@ export function useLoadable<T>(source: Loadable<T>, start: LoadStart = 'now'): T
   const [, setLoaded] = useState<T | undefined>(undefined);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const value = source.current();
+  const drawn = value !== undefined;
   useEffect(() => {
-    if (source.current() !== undefined) return;
+    if (drawn) return;
     let alive = true;
     const run = () => {
       source.load().then(
@@ -77,13 +78,14 @@ export function useLoadable<T>(source: Loadable<T>, start: LoadStart = 'now'): T
         (error: unknown) => alive && setFailure({ error }),
       );
     };
-    const cancel = start === 'afterPaint' ? afterPaint(run) : null;
+    // A module that landed after this render read it answers its load at once: nothing to wait for.
+    const cancel = start === 'afterPaint' && source.current() === undefined ? afterPaint(run) : null;
     if (!cancel) run();
     return () => {
       alive = false;
       cancel?.();
     };
-  }, [source, start]);
+  }, [source, start, drawn]);
   if (failure) throw failure.error;
   return value;
 }

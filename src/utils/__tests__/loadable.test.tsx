@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Boundary } from '../../views/Boundary';
@@ -77,6 +78,26 @@ describe('a part drawn from a loadable module', () => {
     }
     render(<Recorder />);
     expect(frames[0]).toBe('drawn');
+  });
+
+  test('a module that lands after the render read it, before its effect ran, is drawn', async () => {
+    const module = { label: 'drawn' };
+    const arrival = { landed: false };
+    const source: Loadable<Module> = { current: () => (arrival.landed ? module : undefined), load: async () => module };
+    // A layout effect runs after every render of the commit and before any effect.
+    function Landing() {
+      useLayoutEffect(() => {
+        arrival.landed = true;
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <Part source={source} />
+        <Landing />
+      </>,
+    );
+    expect(await screen.findByText('drawn')).toBeTruthy();
   });
 
   test('a failed load reaches the error boundary, whose retry loads again', async () => {
