@@ -34,9 +34,24 @@ export function popToFirst(): void {
   if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
 }
 
-// Screens that hand a value back to their opener (the city chooser, the scanner) get a result key.
-const pendingResults = new Map<string, (value: unknown) => void>();
+// Screens that hand a value back to their opener (the city chooser, the scanner) get a result key. A wait
+// ends with "no result" once its route has been in the stack and is gone, however it left: a screen whose
+// code is still loading, or failed to, never mounts, so it cannot end the wait itself.
+const pendingResults = new Map<string, { resolve: (value: unknown) => void; shown: boolean }>();
 let nextResultKey = 0;
+
+function resultKeyOf(params: object | undefined): string | undefined {
+  return params && 'resultKey' in params && typeof params.resultKey === 'string' ? params.resultKey : undefined;
+}
+
+navigationRef.addListener('state', ({ data }) => {
+  const inStack = new Set(data.state?.routes.map((route) => resultKeyOf(route.params)));
+  pendingResults.forEach((pending, resultKey) => {
+    if (inStack.has(resultKey)) pending.shown = true;
+    // Not yet shown: the push has not reached the stack this state came from.
+    else if (pending.shown) settleResult(resultKey, undefined);
+  });
+});
 
 /** Pushes a screen that takes `resultKey` and waits for what it hands back (undefined when left without one). */
 export function pushForResult<T, R extends RouteName>(
@@ -45,7 +60,7 @@ export function pushForResult<T, R extends RouteName>(
 ): Promise<T | undefined> {
   const resultKey = `result-${nextResultKey++}`;
   return new Promise<T | undefined>((resolve) => {
-    pendingResults.set(resultKey, resolve as (value: unknown) => void);
+    pendingResults.set(resultKey, { resolve: resolve as (value: unknown) => void, shown: false });
     navigationRef.dispatch(StackActions.push(name, { ...params, resultKey }));
   });
 }
@@ -53,9 +68,9 @@ export function pushForResult<T, R extends RouteName>(
 /** Hands `value` to whoever waits on `resultKey`; later calls for the same key do nothing. */
 export function settleResult(resultKey: string | undefined, value: unknown): void {
   if (resultKey === undefined) return;
-  const resolve = pendingResults.get(resultKey);
+  const pending = pendingResults.get(resultKey);
   pendingResults.delete(resultKey);
-  resolve?.(value);
+  pending?.resolve(value);
 }
 
 /**
