@@ -1,4 +1,6 @@
-import { cityChosen, closeBrowser, launchWithCameraShowing, openApp, scratchDir, type App } from './harness';
+import type { Route } from 'playwright-core';
+
+import { cityChosen, closeBrowser, launchWithCameraShowing, openApp, scratchDir, until, type App } from './harness';
 
 // Needs Debian's qrencode and ffmpeg to make the fake camera's video.
 const IMEI = '490154203237518';
@@ -60,6 +62,27 @@ test('leaving the scan screen by its back button hands back nothing, without a t
   await page.getByTestId('scan-result').getByText('null', { exact: true }).waitFor();
   await page.getByTestId('barcode-scanner').waitFor({ state: 'detached' });
   expect(await page.getByTestId('toast').count()).toBe(0);
+});
+
+test('the browser\'s back while the scan screen\'s code is held back hands back nothing, and the next scan reads', async () => {
+  const { page } = await openScanBench(['camera']);
+  let held: Route | undefined;
+  await page.route(/\/BarcodeScannerPage-[^/]*\.js$/, (route) => {
+    if (held) return route.continue();
+    held = route;
+  });
+  const entries = await page.evaluate(() => window.history.length);
+  await page.getByTestId('scan-any').click();
+  await until(() => held !== undefined, "the scan screen's code asked for");
+  // The screen stands on an entry of the history, which the back closes.
+  await page.waitForFunction((n) => window.history.length === n, entries + 1);
+  await page.goBack();
+  await page.getByTestId('scan-result').getByText('null', { exact: true }).waitFor();
+  // The code then fails to arrive, on a screen no longer there.
+  await held?.abort('internetdisconnected');
+  await page.getByTestId('scan-any').click();
+  await page.getByText(`text:${IMEI}`).waitFor({ timeout: 20000 });
+  expect(await page.getByText('发生异常').count()).toBe(0);
 });
 
 test('a refused camera permission gives "未授予相机权限" and no result', async () => {
