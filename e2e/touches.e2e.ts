@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { cityChosen, closeBrowser, openApp, shown, toast, visibleText, type App } from './harness';
 import { lookUp, openInstallerHome } from './installer';
@@ -25,17 +25,46 @@ async function countBrowserGestures(page: Page): Promise<() => Promise<number>> 
   return () => page.evaluate(() => (window as { browserGestures?: number }).browserGestures ?? 0);
 }
 
-/** One finger put down on `from`, moved in 20 steps to `to` and lifted, through the browser's touch input. */
-async function fingerStroke(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+type Point = { x: number; y: number };
+
+/** Fingers put down where `fingersAt(0)` says, moved in 20 steps to `fingersAt(1)` and lifted, through the browser's touch input. */
+async function touchStroke(page: Page, fingersAt: (progress: number) => Point[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 20; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / 20, y: from.y + ((to.y - from.y) * i) / 20 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
+  const touchPoints = (progress: number) => fingersAt(progress).map((p, id) => ({ ...p, id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touchPoints(0) });
+  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touchPoints(i / 20) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** One finger put down on `from`, moved to `to` and lifted. */
+function fingerStroke(page: Page, from: Point, to: Point): Promise<void> {
+  return touchStroke(page, (t) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
+}
+
+/** Two fingers put down 60 px apart on either side of `at` and spread to 260 px apart. */
+function pinchOut(page: Page, at: Point): Promise<void> {
+  return touchStroke(page, (t) => [-1, 1].map((side) => ({ x: at.x + side * (30 + 100 * t), y: at.y })));
+}
+
+/** A trackpad's two-finger spread at `at`, to three times the size. */
+async function trackpadPinch(page: Page, at: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', { ...at, scaleFactor: 3, gestureSourceType: 'mouse' });
+  await cdp.detach();
+}
+
+/** The page's zoom, read once what the last gesture did has been drawn. */
+function pageScale(page: Page): Promise<number> {
+  return page.evaluate(
+    () => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.visualViewport?.scale ?? NaN)))),
+  );
+}
+
+const centre = (box: { x: number; y: number; width: number; height: number }): Point => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
 
 async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await locator.boundingBox();
@@ -153,4 +182,70 @@ test('a mouse drag along the trip list selects none of its texts', async () => {
   await page.mouse.move(footer.x + footer.width - 2, y - 120, { steps: 5 });
   await page.mouse.up();
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});
+
+// A phone's browser, which honours the page's viewport, and a computer's touch screen, whose browser does not.
+const PHONE: BrowserContextOptions = { hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
+const TOUCH_SCREEN: BrowserContextOptions = { hasTouch: true };
+
+async function openOwnerHome(contextOptions: BrowserContextOptions): Promise<App> {
+  app = await openApp({ contextOptions });
+  await seedSession(app, 'u-owner-1');
+  await app.page.goto(app.server.url);
+  await shown(app.page, 'home-page').waitFor();
+  return app;
+}
+
+async function openLogin(): Promise<App> {
+  app = await openApp({ store: cityChosen, contextOptions: PHONE });
+  await app.page.goto(app.server.url);
+  return app;
+}
+
+async function openVehiclePhoto(): Promise<App> {
+  const opened = await openOwnerHome(PHONE);
+  await opened.page.getByRole('tab', { name: '我的' }).click();
+  await visibleText(opened.page, '我的电动车').click();
+  await shown(opened.page, 'motor-photo').click();
+  return opened;
+}
+
+describe('a pinch zooms no page, only the maps', () => {
+  test.each([
+    ['the home tab, outside its map', 'home-track-card', () => openOwnerHome(PHONE)],
+    ["the home tab on a computer's touch screen", 'home-track-card', () => openOwnerHome(TOUCH_SCREEN)],
+    ['the login page', 'login-page', openLogin],
+    ['the vehicle photo', 'image-page', openVehiclePhoto],
+  ])('two fingers on %s', async (_name, testId, open) => {
+    const { page } = await open();
+    await pinchOut(page, centre(await boxOf(shown(page, testId))));
+    expect(await pageScale(page)).toBe(1);
+  });
+
+  test.each([
+    ['on the screen', pinchOut, PHONE],
+    ['on a trackpad', trackpadPinch, {}],
+  ])('two fingers %s zoom a map, and no page beside it', async (_name, pinch, contextOptions) => {
+    app = await openApp({ contextOptions });
+    const { page } = app;
+    await page.goto(`${app.server.url}?bench=map`);
+    const map = shown(page, 'bench-tile-map');
+    await map.locator('img.zv-marker').waitFor();
+    await pinch(page, centre(await boxOf(map)));
+    // From zoom 16, by the user's hand.
+    await page.getByTestId('bench-moved').getByText(/,1[78],true$/).waitFor();
+    await pinch(page, { x: 195, y: 780 });
+    expect(await pageScale(page)).toBe(1);
+  });
+
+  test("Safari's own pinch gestures are refused", async () => {
+    app = await openApp({ store: cityChosen });
+    const { page } = app;
+    await page.goto(app.server.url);
+    await shown(page, 'login-page').waitFor();
+    const refused = await page.evaluate(() =>
+      ['gesturestart', 'gesturechange'].map((type) => !document.body.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }))),
+    );
+    expect(refused).toEqual([true, true]);
+  });
 });
