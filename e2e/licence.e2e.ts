@@ -13,8 +13,8 @@ const VENDORS = 'uvoreservation/electrombile/getAllElecmobileVendor';
 const COLORS = 'uvoreservation/electrombile/getAllElecmobileColors';
 
 /** The licence list of the demo owner; `prepare` changes the demo data first. */
-async function openLicences(prepare: (a: App) => void = () => {}): Promise<Page> {
-  app = await openApp();
+async function openLicences(prepare: (a: App) => void = () => {}, viewport?: { width: number; height: number }): Promise<Page> {
+  app = await openApp(viewport ? { contextOptions: { viewport } } : {});
   prepare(app);
   await seedSession(app, 'u-owner-1');
   await app.page.goto(app.server.url);
@@ -120,5 +120,44 @@ describe('the licence detail', () => {
       expect(await detail.getByText(name, { exact: true }).count()).toBe(0);
     }
     await detail.getByText('颜色', { exact: true }).waitFor();
+  });
+});
+
+describe('the licence card on phone screens', () => {
+  // The card picture as drawn (345 × 220) and the inner edge of its frame line.
+  const PICTURE_WIDTH = 345;
+  const FRAME = { left: 8.5, top: 8.5, right: 336.5, bottom: 211.5 };
+
+  // Below 600 high the lines stand further apart.
+  test.each([
+    [320, 568],
+    [375, 812],
+    [414, 896],
+  ])('at %i × %i every line of the card lies inside the frame of its picture', async (width, height) => {
+    const page = await openLicences(undefined, { width, height });
+    const card = cards(page).first();
+    // The catalogues' names make the lines as long as they get.
+    await card.getByText(/^品牌型号：.+/).waitFor();
+    await card.getByText(/^车辆种类：.+/).waitFor();
+    const picture = await card.getByTestId('license-picture').boundingBox();
+    if (!picture) throw new Error('no card picture');
+    const scale = picture.width / PICTURE_WIDTH;
+    const frame = {
+      left: picture.x + FRAME.left * scale,
+      top: picture.y + FRAME.top * scale,
+      right: picture.x + FRAME.right * scale,
+      bottom: picture.y + FRAME.bottom * scale,
+    };
+    const lines = card.locator('div[dir="auto"]');
+    expect(await lines.count()).toBe(9);
+    const outside: string[] = [];
+    for (const line of await lines.all()) {
+      const box = await line.boundingBox();
+      if (!box) throw new Error('a line without a box');
+      const inside =
+        box.x >= frame.left && box.y >= frame.top && box.x + box.width <= frame.right && box.y + box.height <= frame.bottom;
+      if (!inside) outside.push(`${await line.textContent()} ${JSON.stringify(box)}`);
+    }
+    expect(outside).toEqual([]);
   });
 });

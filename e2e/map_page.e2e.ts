@@ -119,6 +119,9 @@ describe('a command that does not fit is ignored, and the page goes on working',
     ['a move without a centre', 'window.__zvMap({"op":"view","zoom":12});true;'],
     ['a zoom to Infinity', 'window.__zvMap({"op":"zoom","zoom":Infinity});true;'],
     ['a span over an infinite point', 'window.__zvMap({"op":"span","points":[[39.9,116.4],[-Infinity,116.4]],"padding":20});true;'],
+    ['a span whose bottom inset is a text', 'window.__zvMap({"op":"span","points":[[39.9,116.4],[39.8,116.4]],"padding":20,"bottomInset":"300"});true;'],
+    // The page is 600 high.
+    ['a span whose padding leaves the map no room', { op: 'span', points: [[39.9, 116.4], [39.8, 116.4]], padding: 100, bottomInset: 450 }],
     ['a marker without a picture', 'window.__zvMap({"op":"addMarker","marker":{"point":[39.9,116.4]}});true;'],
     ['markers that are not a list', 'window.__zvMap({"op":"markers","markers":{}});true;'],
     ['an unknown map type', { op: 'mapType', mapType: 'hybrid' } as unknown as EngineCommand],
@@ -144,6 +147,36 @@ describe('a command that does not fit is ignored, and the page goes on working',
     await map.page.mouse.dblclick(195, 300);
     await map.next('move', from, (e) => e.byUser && e.zoom === 15);
     expect(map.events.slice(from).filter((e) => e.type === 'error')).toEqual([]);
+    expect(map.errors).toEqual([]);
+  });
+});
+
+describe('a span keeps its bottom inset free: the points are laid out in the map above it', () => {
+  const PADDING = 20;
+  const INSET = 300;
+  test.each<[string, [number, number][]]>([
+    ['two points from north to south', [[39.95, 116.4], [39.85, 116.4]]],
+    ['one point, in the middle of what is seen', [[39.9, 116.4]]],
+  ])('%s', async (_name, points) => {
+    const map = await openMapPage();
+    for (const point of points) await map.send({ op: 'addMarker', marker: { point, icon: ICON } });
+    const from = map.events.length;
+    await map.send({ op: 'span', points, padding: PADDING, bottomInset: INSET });
+    await map.next('move', from);
+    const frame = await map.page.locator('.leaflet-container').boundingBox();
+    if (!frame) throw new Error('no map');
+    const seenHeight = frame.height - INSET;
+    const centres: { x: number; y: number }[] = [];
+    for (const marker of await map.page.locator('img.zv-marker').all()) {
+      const box = await marker.boundingBox();
+      if (box) centres.push({ x: box.x + box.width / 2 - frame.x, y: box.y + box.height / 2 - frame.y });
+    }
+    expect(centres).toHaveLength(points.length);
+    if (points.length === 1) {
+      expect([Math.abs(centres[0].x - frame.width / 2), Math.abs(centres[0].y - seenHeight / 2)].every((d) => d < 1)).toBe(true);
+    } else {
+      expect(centres.every(({ y }) => y >= PADDING && y <= seenHeight - PADDING)).toBe(true);
+    }
     expect(map.errors).toEqual([]);
   });
 });

@@ -12,13 +12,31 @@ import { firstMatchName, ID_KEYS } from './catalogue';
 
 export type DrivingLicensePageRoute = { DrivingLicensePage: undefined };
 
-// The card picture's own proportions.
-const CARD_RATIO = 220 / 345;
+// The card picture's own size, and the inner edge of the bottom of the frame line drawn on it.
+const PICTURE_WIDTH = 345;
+const CARD_RATIO = 220 / PICTURE_WIDTH;
+const FRAME_BOTTOM = 211.5;
+// Left free between the last line and the frame.
+const FRAME_MARGIN = 4;
+// The text column on a picture at its own size: its place, and line heights that every platform keeps.
+const COLUMN = { left: 20, top: 47 };
+const PLATE = { fontSize: 24, lineHeight: 32 };
+const LINE = { fontSize: 12, lineHeight: 16 };
 export const ISSUER_COLOR = '#D9CCFF';
 
 /** The gap between a card's text lines, fixed when the page is first drawn. */
 function lineGap(screenHeight: number): number {
   return Math.trunc(screenHeight) >= 600 ? 5.0 : 8.0;
+}
+
+/**
+ * How much smaller than its own sizes the text column is drawn, so that its last line ends inside the
+ * frame of a picture `pictureWidth` wide: 1 wherever it fits as it is.
+ */
+function columnScale(pictureWidth: number, gap: number, lineCount: number): number {
+  const room = ((FRAME_BOTTOM - FRAME_MARGIN) * pictureWidth) / PICTURE_WIDTH;
+  const needed = COLUMN.top + PLATE.lineHeight + lineCount * (gap + LINE.lineHeight);
+  return Math.min(1, room / needed);
 }
 
 /** The date part of a registration time; a shorter text is shown whole. */
@@ -45,6 +63,12 @@ function LicenseCard({ vehicle, width, padding, cityName, typeName, vendorName }
     `车架号码：${vehicle.vin ?? ''}`,
     `登记日期：${registerDay(vehicle.createTime)}`,
   ];
+  const pictureWidth = width - 30;
+  const k = columnScale(pictureWidth, padding, lines.length);
+  const column = { left: COLUMN.left * k, top: COLUMN.top * k };
+  const plate = { fontSize: PLATE.fontSize * k, lineHeight: PLATE.lineHeight * k };
+  const line = { fontSize: LINE.fontSize * k, lineHeight: LINE.lineHeight * k, marginTop: padding * k };
+  // The card is a picture: the phone's own text size would push its lines out of the frame.
   return (
     <Pressable
       style={styles.cardSpace}
@@ -54,18 +78,19 @@ function LicenseCard({ vehicle, width, padding, cityName, typeName, vendorName }
     >
       <ImageBackground
         source={require('../../images/driving_license_bg.png')}
-        style={{ width: width - 30, height: (width - 30) * CARD_RATIO }}
+        style={{ width: pictureWidth, height: pictureWidth * CARD_RATIO }}
+        testID="license-picture"
       >
-        <View style={styles.column}>
-          <Text style={styles.plate}>{`澄屿${vehicle.plateNumber ?? ''}`}</Text>
-          {lines.map((line) => (
-            <Text key={line.slice(0, 5)} style={[styles.line, { marginTop: padding }]}>
-              {line}
+        <View style={[styles.column, column]}>
+          <Text style={[styles.plate, plate]} allowFontScaling={false}>{`澄屿${vehicle.plateNumber ?? ''}`}</Text>
+          {lines.map((text) => (
+            <Text key={text.slice(0, 5)} style={[styles.line, line]} allowFontScaling={false}>
+              {text}
             </Text>
           ))}
         </View>
-        <Text style={styles.title}>{`${cityName}电动车牌备案登记证`}</Text>
-        <Text style={styles.issuer}>{`${cityName}公安局`}</Text>
+        <Text style={styles.title} allowFontScaling={false}>{`${cityName}电动车牌备案登记证`}</Text>
+        <Text style={styles.issuer} allowFontScaling={false}>{`${cityName}公安局`}</Text>
       </ImageBackground>
     </Pressable>
   );
@@ -123,15 +148,16 @@ export function DrivingLicensePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   cardSpace: { paddingTop: 15, paddingHorizontal: 15 },
-  column: { position: 'absolute', left: 20, top: 47 },
-  plate: { fontSize: 24, fontWeight: '700', color: white },
-  line: { fontSize: 12, color: white },
-  title: { position: 'absolute', top: 15, right: 20, fontSize: 15, fontWeight: '700', color: white },
+  column: { position: 'absolute' },
+  plate: { fontWeight: '700', color: white },
+  line: { color: white },
+  title: { position: 'absolute', top: 15, right: 20, fontSize: 15, lineHeight: 20, fontWeight: '700', color: white },
   issuer: {
     position: 'absolute',
     bottom: 14,
     right: 20,
     fontSize: 15,
+    lineHeight: 20,
     fontWeight: '700',
     fontStyle: 'italic',
     color: ISSUER_COLOR,

@@ -130,9 +130,11 @@ export function mapController(
       if (Number.isFinite(zoom)) send({ op: 'zoom', zoom });
     },
     moveCamera: (p) => sendSome(send, viewCommand(p)),
-    zoomToSpan: (list, padding) => {
+    zoomToSpan: (list, padding, bottomInset = 0) => {
       const kept = points(list);
-      if (kept.length > 0) send({ op: 'span', points: kept, padding: Number.isFinite(padding) ? padding : 0 });
+      if (kept.length === 0) return;
+      const span = { op: 'span', points: kept, padding: Number.isFinite(padding) ? padding : 0 } as const;
+      send(Number.isFinite(bottomInset) && bottomInset > 0 ? { ...span, bottomInset } : span);
     },
     setMapType: (mapType: MapType) => send({ op: 'mapType', mapType }),
     async setMyLocationEnabled(enabled, style) {

@@ -38,7 +38,8 @@ export type EngineCommand =
   | { op: 'clearMarkers' }
   | { op: 'addPolyline'; points: Point[]; width: number; color: string }
   | { op: 'clear' }
-  | { op: 'span'; points: Point[]; padding: number }
+  /** `bottomInset`: pixels at the map's bottom that the screen covers, kept free below the padding. */
+  | { op: 'span'; points: Point[]; padding: number; bottomInset?: number }
   | { op: 'mapType'; mapType: 'normal' | 'satellite' }
   | { op: 'tileStyle'; style: number }
   | { op: 'myLocation'; enabled: boolean; style?: { radius?: number; fillColor?: string; strokeColor?: string; pulse?: boolean; centerOnFirstFix?: boolean } }

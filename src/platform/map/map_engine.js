@@ -68,7 +68,7 @@
     },
     clear: always,
     span: function (c) {
-      return isPoints(c.points) && isNumber(c.padding);
+      return isPoints(c.points) && isNumber(c.padding) && (c.bottomInset == null || isNumber(c.bottomInset));
     },
     mapType: function (c) {
       return c.mapType === 'normal' || c.mapType === 'satellite';
@@ -221,6 +221,28 @@
       if (style.centerOnFirstFix) map.setView(point, map.getZoom(), { animate: false });
     }
 
+    // The points are laid out in the part of the map that is seen: `inset` pixels at its bottom are
+    // covered by the screen's own views.
+    function span(points, padding, inset) {
+      var size = map.getSize();
+      if (size.x <= 2 * padding || size.y <= 2 * padding + inset) {
+        // No room left: Leaflet would take a zoom of NaN, which breaks the map for good.
+        emit({ type: 'error', message: 'map command ignored: span' });
+        return;
+      }
+      if (points.length === 1) {
+        var zoom = map.getZoom();
+        var middle = inset > 0 ? map.unproject(map.project(points[0], zoom).add([0, inset / 2]), zoom) : points[0];
+        map.setView(middle, zoom, { animate: false });
+      } else if (points.length > 1) {
+        map.fitBounds(L.latLngBounds(points), {
+          paddingTopLeft: [padding, padding],
+          paddingBottomRight: [padding, padding + inset],
+          animate: false,
+        });
+      }
+    }
+
     function run(c) {
       var op = c && typeof c === 'object' ? c.op : undefined;
       if (typeof op !== 'string' || !Object.prototype.hasOwnProperty.call(fits, op) || !fits[op](c)) {
@@ -261,8 +283,7 @@
           lines.clearLayers();
           break;
         case 'span':
-          if (c.points.length === 1) map.setView(c.points[0], map.getZoom(), { animate: false });
-          else if (c.points.length > 1) map.fitBounds(L.latLngBounds(c.points), { padding: [c.padding, c.padding], animate: false });
+          span(c.points, c.padding, c.bottomInset || 0);
           break;
         case 'mapType':
           mapType = c.mapType;

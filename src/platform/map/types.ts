@@ -20,7 +20,7 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
  *   <MapView initialCenter={p} initialZoom={16} mapType="normal" showsScale
  *     onMapCreated={(c) => { c.addMarker({ position: p, icon, anchor: { x: 0.5, y: 1 } }); }} />
  *   c.moveCamera(p) (zoom kept), c.setZoom(16), c.clearMarkers(), c.clear(), c.setMapType('satellite'),
- *   c.addPolyline({ points, width: 4, color: '#0F66F3' }), c.zoomToSpan(points, 40),
+ *   c.addPolyline({ points, width: 4, color: '#0F66F3' }), c.zoomToSpan(points, 40, cardHeight),
  *   await c.setMyLocationEnabled(true) (asks for the location permission first; false if refused).
  *
  *   // Reverse geocoding of a GCJ-02 point; null when the provider found nothing or failed.
@@ -107,8 +107,11 @@ export interface MapController {
   setZoom(zoom: number): void;
   /** Moves to `point` keeping the zoom. */
   moveCamera(point: LatLng): void;
-  /** Shows all `points` with `padding` pixels around them. */
-  zoomToSpan(points: readonly LatLng[], padding: number): void;
+  /**
+   * Shows all `points` with `padding` pixels around them, above the `bottomInset` pixels at the map's
+   * bottom that the screen covers with a view of its own (default none).
+   */
+  zoomToSpan(points: readonly LatLng[], padding: number, bottomInset?: number): void;
   setMapType(type: MapType): void;
   /**
    * Shows the phone's position (its WGS-84 fix converted to GCJ-02, so that it sits right on the tiles);

@@ -18,6 +18,9 @@ import { tripGeocode } from './trip_geocode';
 
 export type TrackPageRoute = { TrackPage: ReplayArgs };
 
+// On Android the card column stands this far above the map's bottom.
+const ANDROID_GAP = 30;
+
 const ICONS = {
   start: { source: require('../../../images/icon_track_poly_line_start.png'), width: 28, height: 28 },
   end: { source: require('../../../images/icon_track_poly_line_end.png'), width: 28, height: 28 },
@@ -87,6 +90,7 @@ export function TrackPage() {
             scrollGestures
             zoomGestures
             onMapCreated={(c) => state.onMapCreated(c)}
+            onCameraChanged={(_center, _zoom, byUser) => state.onCameraChanged(byUser)}
             style={styles.fill}
             testID="track-map"
           />
@@ -97,7 +101,13 @@ export function TrackPage() {
               style={styles.mapType}
               testID="track-map-type"
             />
-            <View style={styles.card} testID="track-card">
+            <View
+              style={styles.card}
+              onLayout={(e: LayoutChangeEvent) =>
+                state.setCardCover(e.nativeEvent.layout.height + (Platform.OS === 'android' ? ANDROID_GAP : 0))
+              }
+              testID="track-card"
+            >
               <View style={styles.addressLine}>
                 <Image source={require('../../../images/icon_track_address_start.png')} style={styles.dot} />
                 <Text style={styles.address} numberOfLines={2} testID="track-begin-addr">
@@ -165,6 +175,6 @@ const styles = StyleSheet.create({
   address: { flex: 1, fontSize: 14, color: ZVColors.colorBlack33 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   dotted: { height: 2, width: '100%', marginVertical: 6 },
-  androidGap: { height: 30 },
+  androidGap: { height: ANDROID_GAP },
   lineBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../utils/bean';
 import { dateFormat, dateFormatYMD } from '../../../utils/formats';
 import { logger } from '../../../utils/logger';
 import { showToast } from '../../../utils/toast';
-import type { MapController, MapType } from '../../../platform/map/types';
+import type { LatLng, MapController, MapType } from '../../../platform/map/types';
 import { AddressQueue, type Geocode } from './address_queue';
 import { cachedLine, hasNextDay, initTrackData, lineLabel, pointsQuery, selectDay, TRIP_POINTS_PATH } from './replay_data';
 import { addressJobs, DAY_MS, hasText, rowPoint, type AddressJob, type TripRow } from './track_data';
@@ -15,6 +15,11 @@ export const LINE_WIDTH = 14;
 const IOS_FIRST_DRAW_MS = 100;
 // Part of the map's smaller side that a zoom to span may leave free on each edge.
 const MAX_PADDING_SHARE = 0.2;
+// How much of the map's bottom the trip card covers until it has been measured.
+const CARD_COVER = 200;
+// The least height a span keeps above the card, for both markers: a map shorter than that lets the
+// card cover part of the span.
+const MIN_SPAN_HEIGHT = 100;
 
 export interface TrackDeps {
   get: GetCall;
@@ -58,6 +63,9 @@ export class TrackState {
   private opened = false;
   private mapWidth = 0;
   private mapHeight = 0;
+  private cardCover = CARD_COVER;
+  // The points of the last zoom to span, until the map is cleared or the owner moves it.
+  private spanned: LatLng[] | null = null;
 
   constructor(
     args: ReplayArgs,
@@ -95,14 +103,36 @@ export class TrackState {
     this.mapHeight = height;
   }
 
-  /** The span padding in layout units, never more than the map view can give. */
-  private fitPadding(): number {
+  /**
+   * How much of the map's bottom the trip card covers, from the card's top down. A span shown before
+   * the card took this height is shown again above it, unless the owner has moved the map since.
+   */
+  setCardCover(height: number): void {
+    if (height === this.cardCover) return;
+    this.cardCover = height;
+    if (this.spanned && this.shown) this.zoomToSpan(this.mapController, this.spanned);
+  }
+
+  /** A move of the map; one by the owner's hand keeps the map where it was put from then on. */
+  onCameraChanged(byUser: boolean): void {
+    if (byUser) this.spanned = null;
+  }
+
+  /**
+   * Zooms to `points` above the trip card, with the span padding in layout units around them, never
+   * more than the map view can give.
+   */
+  private zoomToSpan(map: MapController | null, points: LatLng[]): void {
+    if (!map) return;
     const logical = this.deps.ios ? this.spanPadding : this.spanPadding / this.deps.pixelRatio;
     const measured = this.mapWidth > 0 && this.mapHeight > 0;
     const width = measured ? this.mapWidth : this.deps.screen.width;
     const height = measured ? this.mapHeight : this.deps.screen.height;
-    const room = Math.min(width, height) * MAX_PADDING_SHARE;
-    return Math.round(room > 0 ? Math.min(logical, room) : logical);
+    const covered = Math.max(0, Math.min(this.cardCover, height - MIN_SPAN_HEIGHT));
+    const room = Math.min(width, height - covered) * MAX_PADDING_SHARE;
+    const padding = Math.round(room > 0 ? Math.min(logical, room) : logical);
+    this.spanned = points;
+    map.zoomToSpan(points, padding, covered);
   }
 
   /**
@@ -132,6 +162,7 @@ export class TrackState {
 
   clearViews(): void {
     this.mapController?.clear();
+    this.spanned = null;
     this.lineIndex = 0;
     this.lineText = null;
     this.hasPreviousLine = false;
@@ -202,7 +233,7 @@ export class TrackState {
             this.showData(true);
           } else if (this.mapController) {
             this.mapController.addPolyline({ points, width: LINE_WIDTH, color: LINE_COLOR });
-            this.mapController.zoomToSpan(points, this.fitPadding());
+            this.zoomToSpan(this.mapController, points);
           }
         }
       }
@@ -229,6 +260,7 @@ export class TrackState {
     const map = this.shown ? this.mapController : null;
     try {
       map?.clear();
+      this.spanned = null;
       if (this.lines.length === 0) {
         showToast('没有轨迹');
         return;
@@ -241,16 +273,15 @@ export class TrackState {
       const start = rowPoint(row, 'begin');
       const end = rowPoint(row, 'end');
       const points = cachedLine(row);
-      const padding = this.fitPadding();
       if (points) {
         map?.addPolyline({ points, width: LINE_WIDTH, color: LINE_COLOR });
-        map?.zoomToSpan(points, padding);
+        this.zoomToSpan(map, points);
       } else if (loadLine) {
         void this.doGetDeviceData(row.begin_time as number, row.end_time as number, this.lineIndex, true);
       }
       map?.addMarker({ position: start, icon: this.deps.markerIcons.start, anchor: { x: 0.5, y: 0.5 }, zIndex: 9 });
       map?.addMarker({ position: end, icon: this.deps.markerIcons.end, anchor: { x: 0.5, y: 0.5 }, zIndex: 10 });
-      if (!points) map?.zoomToSpan([start, end], padding);
+      if (!points) this.zoomToSpan(map, [start, end]);
     } catch (e) {
       logger.error('trip not drawn', e instanceof Error ? e.stack : e);
     }

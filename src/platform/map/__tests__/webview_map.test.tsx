@@ -225,3 +225,24 @@ test.each([
   expect(onMapCreated).toHaveBeenCalledTimes(1);
   expect(controller?.getCenter()).toEqual({ latitude: 39.92, longitude: 116.42 });
 });
+
+test('a span that leaves the bottom free reaches the page so, and a page put back after its renderer died gets it again', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  let controller: MapController | undefined;
+  await renderMap(<MapView onMapCreated={(c) => (controller = c)} />);
+  await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+  const far = { latitude: 39.8, longitude: 116.4 };
+  controller?.zoomToSpan([P, far], 40, 180);
+  // An inset that is not a finite number leaves the bottom as the sides.
+  controller?.zoomToSpan([P, far], 40, Number.NaN);
+  const spans = [
+    { op: 'span', points: [[39.9, 116.4], [39.8, 116.4]], padding: 40, bottomInset: 180 },
+    { op: 'span', points: [[39.9, 116.4], [39.8, 116.4]], padding: 40 },
+  ];
+  expect(commands()).toEqual(spans);
+
+  await act(() => mockPage.props?.onRenderProcessGone());
+  mockPage.injected = [];
+  await fromPage({ type: 'ready', center: [39.9, 116.4], zoom: 16 });
+  expect(commands()).toEqual([{ op: 'view', center: [39.9, 116.4], zoom: 16 }, ...spans]);
+});

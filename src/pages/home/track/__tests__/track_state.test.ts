@@ -158,6 +158,46 @@ describe('opening a trip', () => {
   });
 });
 
+describe('the span above the trip card', () => {
+  const line = [
+    { latitude: 39.95, longitude: 116.4 },
+    { latitude: 39.85, longitude: 116.4 },
+  ];
+  function cachedReplay() {
+    const args = argsFor(1, 1);
+    args.lines[1].latLngs = line;
+    const { state } = replay(args);
+    const { controller, map } = fakeMap();
+    return { state, controller, map };
+  }
+
+  test.each([
+    // [what, map height, card cover or none, padding, bottom inset]
+    ['the measured card', 600, 150, 80, 150],
+    ['the card before it is measured', 600, null, 80, 200],
+    ['a map too short for the card leaves room for the markers', 250, 200, 20, 150],
+  ])('%s: the padding is laid out above it', (_name, height, cover, padding, inset) => {
+    const { state, controller, map } = cachedReplay();
+    state.setMapSize(400, height);
+    if (cover !== null) state.setCardCover(cover);
+    state.onMapCreated(map);
+    expect(controller.zoomToSpan.mock.calls).toEqual([[line, padding, inset]]);
+  });
+
+  test('a card that grows moves the span above it again, until the owner moves the map', () => {
+    const { state, controller, map } = cachedReplay();
+    state.setMapSize(400, 600);
+    state.setCardCover(150);
+    state.onMapCreated(map);
+    state.onCameraChanged(false);
+    state.setCardCover(190);
+    expect(controller.zoomToSpan.mock.calls.slice(1)).toEqual([[line, 80, 190]]);
+    state.onCameraChanged(true);
+    state.setCardCover(230);
+    expect(controller.zoomToSpan).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('stepping', () => {
   test('through the day: each step one trip, the ends disabled', async () => {
     const args = argsFor(1, 0);
