@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { cityChosen, closeBrowser, launchBrowser, openApp, shown, until, visibleText, type App } from './harness';
 import { openInstallerHome } from './installer';
-import { storedValue } from './session';
+import { seedSession, storedValue } from './session';
 
 const TOUCH = { hasTouch: true };
 type CameraWindow = Window & { cameraTracks?: MediaStreamTrack[] };
@@ -211,6 +211,56 @@ describe('a screen put in place of another takes its entry', () => {
     await page.goForward();
     await shown(page, 'login-page').waitFor();
     expect(await page.getByTestId('main-worker-page').count()).toBe(0);
+  });
+});
+
+describe('a document whose links were followed closes in one back', () => {
+  const WARRANTY = 'document/warranty/warranty.html';
+  /** A page of the maker's host that is one link to the next page. */
+  const leaf = (n: number): string =>
+    `<!doctype html><html><head><meta charset="utf-8"></head><body><a href="page${n + 1}.html" style="display:block;height:90vh"><h1>第${n}页</h1></a></body></html>`;
+
+  const backIcon = (page: Page): Promise<void> => shown(page, 'app-bar-back').tap();
+
+  test.each<[string, (page: Page) => Promise<void>, number]>([
+    ['its own back icon', backIcon, 0],
+    ['the browser back', back, 0],
+    // The browser keeps 50 places and drops the oldest: the frame's places no longer lengthen the history,
+    // and a move of ours lands among them unheard.
+    ['its own back icon in a tab whose history is full', backIcon, 60],
+  ])('"保修卡" closed by %s after two links: the next screen closes by one back, and the first one leaves', async (_how, close, earlier) => {
+    app = await openApp({ contextOptions: TOUCH });
+    const { page, server } = app;
+    await page.evaluate((n) => {
+      for (let i = 0; i < n; i++) history.pushState(null, '');
+    }, earlier);
+    server.state.scripts.set(WARRANTY, { rawBody: leaf(1), contentType: 'text/html; charset=utf-8' });
+    for (const n of [2, 3]) server.state.scripts.set(`document/warranty/page${n}.html`, { rawBody: leaf(n), contentType: 'text/html; charset=utf-8' });
+    await seedSession(app, 'u-owner-1');
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: '服务' }).tap();
+    await shown(page, 'service-WarrantyPage').tap();
+    const frame = page.frameLocator('[data-testid="warranty-page-document-frame"]');
+    const box = await shown(page, 'warranty-page-document-frame').boundingBox();
+    if (!box) throw new Error('the document is not on screen');
+    for (const n of [1, 2]) {
+      await frame.getByRole('heading', { name: `第${n}页` }).waitFor();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await frame.getByRole('heading', { name: '第3页' }).waitFor();
+
+    await close(page);
+    await page.getByTestId('warranty-page').waitFor({ state: 'detached' });
+    await shown(page, 'service-page').waitFor();
+    await standsOn(page, 0);
+    inApp(page);
+
+    await shown(page, 'service-AlarmPage').tap();
+    await shown(page, 'alarm-page').waitFor();
+    await standsOn(page, 1);
+    await backCloses(page, page.getByTestId('alarm-page'), shown(page, 'service-page'));
+    await standsOn(page, 0);
+    await backLeaves(page);
   });
 });
 

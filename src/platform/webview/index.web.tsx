@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameLoaded } from '../backAction/web_history';
 import { Spinner } from './Spinner';
 import type { DocumentViewProps, WebViewApi } from './types';
 
@@ -15,7 +16,11 @@ export function DocumentView({ url, testID }: DocumentViewProps) {
         src: url,
         title: url,
         sandbox: 'allow-scripts',
-        onLoad: () => setShown(true),
+        onLoad: () => {
+          setShown(true);
+          // A link followed in the document adds to the tab's history, which the back key's entries take in.
+          frameLoaded();
+        },
         style: { border: 'none', width: '100%', height: '100%', flex: 1 },
         'data-testid': testID && `${testID}-frame`,
       })}
