@@ -19,7 +19,6 @@ export interface DemoTrip {
   fixes: number;
 }
 
-const DAY_MS = 86400000;
 const MINUTE_MS = 60000;
 
 /** [days before today, hour, minute, duration in minutes, fixes, start address, end address] */
@@ -76,8 +75,9 @@ export function tripOf(
 
 export function demoTrips(imei: string, today: number, firstId: number): DemoTrip[] {
   return OWNER_PLAN.map(([daysBefore, hour, minute, minutes, fixes, beginAddr, endAddr], k) => {
-    const day = new Date(today - daysBefore * DAY_MS);
-    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute).getTime();
+    // By the calendar: the local day `daysBefore` days back, also across a change of clock time.
+    const now = new Date(today);
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBefore, hour, minute).getTime();
     return tripOf(imei, firstId + k, start, minutes, fixes, beginAddr, endAddr);
   });
 }

@@ -381,6 +381,20 @@ const today = (page: Page) =>
     return { y: d.getFullYear(), md: `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` };
   });
 
+/**
+ * The page's today with the year wheel turned back one row: same month and day, but a day past the
+ * end of that month in the year before becomes its last (Part 2.105), so 29 February gives the 28th.
+ */
+const aYearBack = (page: Page) =>
+  page.evaluate(() => {
+    // Runs in the page: no destructuring, which the test build would turn into helpers.
+    const d = new Date();
+    const y = d.getFullYear() - 1;
+    const m = d.getMonth();
+    const day = Math.min(d.getDate(), new Date(y, m + 1, 0).getDate());
+    return `${y}-${String(m + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  });
+
 describe('the theft form', () => {
   test('a vehicle theft reported end to end: map tapped, day picked, twelve keys, result, "否" back to the entry', async () => {
     const page = await openForm();
@@ -412,10 +426,10 @@ describe('the theft form', () => {
     expect([...query.keys()]).toEqual(['lang', 'style', 'x', 'y', 'z']);
     expect(query.get('lang')).toBe('zh_cn');
 
-    const { y, md } = await today(page);
+    const picked = await aYearBack(page);
     await shown(page, 'stolen-date').click();
     await turnDate(page, 0, -1);
-    await visibleText(page, `${y - 1}-${md}`).waitFor();
+    await visibleText(page, picked).waitFor();
     await shown(page, 'stolen-remark').fill('车筐里有黑色雨衣');
     await shown(page, 'stolen-submit').click();
     await shown(page, 'stolen-reported-page').waitFor();
@@ -429,7 +443,7 @@ describe('the theft form', () => {
       type: '车辆失窃',
       plateNo: '京A12345',
       imei: '865012345678907',
-      loseDate: `${y - 1}-${md}`,
+      loseDate: picked,
       loseLoc: placeText,
       username: '张三',
       userId: 'u-owner-1',

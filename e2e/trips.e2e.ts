@@ -113,6 +113,8 @@ async function turnTo(page: Page, column: number, text: string, up: boolean): Pr
     // Settled on some row: the loop looks again.
     await page.waitForFunction(onCentreLine, { id: `picker-column-${column}`, want: null });
   }
+  // A wheel turned the wrong way rests at its end: say so here rather than confirm another day.
+  if (!(await centred(page, column, text))) throw new Error(`wheel ${column} did not reach ${text}`);
 }
 
 /** Picks `to` in the date picker the title opens, and confirms. */
@@ -130,11 +132,20 @@ async function pickDate(page: Page, from: Date, to: Date): Promise<void> {
     w.lastSheetTop = top;
     return still;
   }, undefined, { polling: 100 });
-  let day = from.getDate();
-  if (to.getFullYear() !== from.getFullYear()) await turnTo(page, 0, `${to.getFullYear()}年`, to < from);
-  if (to.getMonth() !== from.getMonth() || to.getFullYear() !== from.getFullYear()) {
-    await turnTo(page, 1, `${to.getMonth() + 1}月`, to < from);
-    day = Math.min(day, new Date(to.getFullYear(), to.getMonth() + 1, 0).getDate());
+  // Each wheel turns towards its own row, from where the wheels before it left the picked day: a
+  // turn keeps the other fields, and a day past the end of the month it lands in becomes that month's
+  // last (Part 2.105). From January back to December the month wheel turns down.
+  const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+  let [year, month, day] = [from.getFullYear(), from.getMonth(), from.getDate()];
+  if (to.getFullYear() !== year) {
+    await turnTo(page, 0, `${to.getFullYear()}年`, to.getFullYear() < year);
+    year = to.getFullYear();
+    day = Math.min(day, daysIn(year, month));
+  }
+  if (to.getMonth() !== month) {
+    await turnTo(page, 1, `${to.getMonth() + 1}月`, to.getMonth() < month);
+    month = to.getMonth();
+    day = Math.min(day, daysIn(year, month));
   }
   await turnTo(page, 2, `${to.getDate()}日`, to.getDate() < day);
   await visibleText(sheet, '确定').click();

@@ -58,7 +58,9 @@ test.each([
 
 test('a copy older than its file is not served', async () => {
   const file = path.join(dist, 'index.html');
-  const later = new Date(Date.now() + 60_000);
+  // A minute past the copies, by the file system's clock that stamped them and that the server compares.
+  const copied = Math.max(...['br', 'gz'].map((ext) => fs.statSync(`${file}.${ext}`).mtimeMs));
+  const later = new Date(copied + 60_000);
   fs.utimesSync(file, later, later);
   const { headers, body } = await fetchRaw('/', 'gzip, br');
   expect(headers['content-encoding']).toBeUndefined();

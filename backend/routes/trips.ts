@@ -4,7 +4,6 @@ import type { State } from '../data';
 import type { Helpers, RouteFn } from '../server';
 import { demoTrips, tripFixes, tripOf, type DemoTrip } from '../trips_data';
 
-const DAY_MS = 86400000;
 const stores = new WeakMap<State, DemoTrip[]>();
 
 function tripsOf(state: State): DemoTrip[] {
@@ -87,16 +86,15 @@ export function register(route: RouteFn, { ok, fail, state, testMode }: Helpers)
       return { ok: true, trips: tripsOf(state).length };
     }
     const now = new Date();
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
     const kept = tripsOf(state).filter((t) => t.imei !== imei);
     let id = 5001;
     // The day's trips share the hours from 06:00 to 22:00.
     const gap = Math.max(1, Math.floor((16 * 60) / Math.max(1, perDay)));
     const minutes = Math.min(15, gap);
     for (let d = 1; d <= days; d += 1) {
-      const day = new Date(midnight - d * DAY_MS);
       for (let k = 0; k < perDay; k += 1) {
-        const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 6, 0).getTime() + k * gap * 60000;
+        // The local day `d` days back by the calendar, also across a change of clock time.
+        const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - d, 6, 0).getTime() + k * gap * 60000;
         const addr = withAddresses ? `演示路${id}号` : null;
         kept.push(tripOf(imei, id, start, minutes, fixes, addr, addr));
         id += 1;
