@@ -383,7 +383,7 @@ const today = (page: Page) =>
 
 /**
  * The page's today with the year wheel turned back one row: same month and day, but a day past the
- * end of that month in the year before becomes its last (Part 2.105), so 29 February gives the 28th.
+ * end of that month in the year before becomes its last, as the wheels do, so 29 February gives the 28th.
  */
 const aYearBack = (page: Page) =>
   page.evaluate(() => {

@@ -134,7 +134,7 @@ async function pickDate(page: Page, from: Date, to: Date): Promise<void> {
   }, undefined, { polling: 100 });
   // Each wheel turns towards its own row, from where the wheels before it left the picked day: a
   // turn keeps the other fields, and a day past the end of the month it lands in becomes that month's
-  // last (Part 2.105). From January back to December the month wheel turns down.
+  // last, as the wheels do. From January back to December the month wheel turns down.
   const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
   let [year, month, day] = [from.getFullYear(), from.getMonth(), from.getDate()];
   if (to.getFullYear() !== year) {
