@@ -117,7 +117,7 @@ function demoVehicles(): DemoVehicle[] {
       typeId: 1,
       vendorId: 2,
       colorId: 3,
-      plateNumber: '京A12345',
+      plateNumber: 'A12345',
       motorPhotoUrl: 'files/motor/demo-1.png',
       vin: 'LZV1A2B3C4D500001',
       imei: '865012345678907',
@@ -129,7 +129,7 @@ function demoVehicles(): DemoVehicle[] {
       typeId: 2,
       vendorId: 1,
       colorId: 1,
-      plateNumber: '京A67890',
+      plateNumber: 'A67890',
       motorPhotoUrl: '',
       vin: 'LZV1A2B3C4D500002',
       imei: '865012345678915',
@@ -141,7 +141,7 @@ function demoVehicles(): DemoVehicle[] {
 /** Operator companies, install sites and the three vehicle catalogues of the demo city. */
 function demoDirectory() {
   return {
-    operators: [{ operatorId: 11, name: '演示市电动车运营有限公司', region: { id: 110105, name: '朝阳区' } }],
+    operators: [{ operatorId: 11, name: '澄屿市电动车运营有限公司', region: { id: 110105, name: '朝阳区' } }],
     sites: [
       { installSiteId: 21, name: '望京安装点', site_address: '北京市朝阳区望京街道1号' },
       { installSiteId: 22, name: '东华门安装点', site_address: '北京市东城区东华门街道8号' },
@@ -192,7 +192,7 @@ export function createState() {
     // relative path -> stored file
     uploads: new Map<string, { contentType: string; data: Buffer }>(),
     cities: [
-      { name: '演示市', appType: '1', model: 'R715', tip: '本地演示服务器', display: 'YES' },
+      { name: '澄屿市', appType: '1', model: 'R715', tip: '本地演示服务器', display: 'YES' },
       { name: '测试市', appType: '1', model: 'R715', tip: '隐藏的测试服务器', display: 'NO' },
     ] as Record<string, unknown>[],
     latestApp: {

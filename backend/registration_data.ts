@@ -73,10 +73,10 @@ export function createRegistrationData() {
     ] as Record<string, unknown>[],
     registrations: [
       // Registered without a device.
-      { registrationId: 501, userId: 'u-owner-9', plateNumber: '京B00001', imei: null, typeId: 1, vendorId: 1, colorId: 2, vin: 'LZVNODEVICE000001' },
+      { registrationId: 501, userId: 'u-owner-9', plateNumber: 'B00001', imei: null, typeId: 1, vendorId: 1, colorId: 2, vin: 'LZVNODEVICE000001' },
     ] as DemoRegistration[],
     // Region code -> plate prefixes.
-    platePrefixes: { 110105: ['京A', '京B'] } as Record<number, string[]>,
+    platePrefixes: { 110105: ['A', 'B'] } as Record<number, string[]>,
     ocr: { name: '王小明', num: '11010519880512123X', address: '北京市朝阳区建国路88号院3号楼' },
     // Device numbers bound by a registration or a replacement, in order.
     bound: [] as string[],

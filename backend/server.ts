@@ -47,6 +47,8 @@ export interface Helpers {
   fail: (message: string, code?: number) => Envelope;
   state: State;
   testMode: boolean;
+  /** The back end's console. */
+  log: (line: string) => void;
 }
 
 export interface RouteModule {
@@ -164,6 +166,7 @@ export function startServer({
     fail,
     state,
     testMode,
+    log,
   });
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {

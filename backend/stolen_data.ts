@@ -28,7 +28,7 @@ export const FINAL_STATUSES: readonly string[] = ['已撤销', '已结案'];
 
 export function demoLossReports(): LossReport[] {
   const owner = { userId: 'u-owner-1', username: '张三', contactPhone: '13800000002', area: '朝阳区' };
-  const vehicle = { plateNo: '京A12345', imei: '865012345678907' };
+  const vehicle = { plateNo: 'A12345', imei: '865012345678907' };
   return [
     {
       id: 3003,
@@ -60,7 +60,7 @@ export function demoLossReports(): LossReport[] {
     {
       id: 3001,
       ...owner,
-      plateNo: '京A67890',
+      plateNo: 'A67890',
       imei: '865012345678915',
       type: '车辆失窃',
       loseDate: '2026-09-14',

@@ -54,7 +54,7 @@ async function timeLogin(browser: Browser, server: RunningServer): Promise<numbe
     await context.route('http://127.0.0.1:3900/**', (route) =>
       route.continue({ url: route.request().url().replace('http://127.0.0.1:3900/', server.url) }),
     );
-    const seed = { zv_name_city: '演示市', zv_host: server.url.replace(/\/$/, ''), zv_type: '1', status: 1 };
+    const seed = { zv_name_city: '澄屿市', zv_host: server.url.replace(/\/$/, ''), zv_type: '1', status: 1 };
     await context.addInitScript((entries: Record<string, string | number>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zv.${key}`, JSON.stringify(value));
     }, seed);

@@ -31,7 +31,7 @@ export async function ownerPage(server: RunningServer): Promise<{ page: Page; br
     route.continue({ url: route.request().url().replace('http://127.0.0.1:3900/', server.url) }),
   );
   const seed = {
-    zv_name_city: '演示市',
+    zv_name_city: '澄屿市',
     zv_host: server.url.replace(/\/$/, ''),
     zv_type: '1',
     status: 1,

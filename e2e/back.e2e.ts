@@ -105,11 +105,11 @@ describe('back closes the top screen only', () => {
   test('the city chooser opened from the login closes with no result: the city button keeps its name', async () => {
     const page = await openLogin();
     const city = page.getByTestId('city-button').filter({ visible: true });
-    await city.getByText('演示市').waitFor();
+    await city.getByText('澄屿市').waitFor();
     await city.tap();
     await visibleText(page, '选择城市').waitFor();
-    await visibleText(page, '演示市').waitFor();
-    await backCloses(page, visibleText(page, '选择城市'), city.getByText('演示市'));
+    await visibleText(page, '澄屿市').waitFor();
+    await backCloses(page, visibleText(page, '选择城市'), city.getByText('澄屿市'));
     // The chooser left no entry behind: the next back leaves from the login.
     await backLeaves(page);
   });

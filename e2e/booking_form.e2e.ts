@@ -74,7 +74,7 @@ async function fillOwner(page: Page): Promise<void> {
   await input(page, '请输入车主的手机号码').fill('13900000001');
   await input(page, '请输入车主姓名').fill('张小明');
   await input(page, '请输入证件号码').fill('11010519491231002X');
-  await input(page, '请输入居住地址').fill('演示市朝阳区望京街道1号');
+  await input(page, '请输入居住地址').fill('澄屿市朝阳区望京街道1号');
 }
 
 async function uploadIdPhotos(page: Page): Promise<void> {
@@ -189,7 +189,7 @@ test('the checks answer in the order of the fields, and nothing is sent until th
     ['请输入正确的证件号码', () => input(page, '请输入证件号码').fill('11010')],
     ['请输入正确的身份证号码', () => input(page, '请输入证件号码').fill('110105491231002')],
     ['请输入正确的居住地址', () => input(page, '请输入证件号码').fill('11010519491231002X')],
-    ['证件照片未上传', () => input(page, '请输入居住地址').fill('演示市朝阳区望京街道1号')],
+    ['证件照片未上传', () => input(page, '请输入居住地址').fill('澄屿市朝阳区望京街道1号')],
     ['代办人姓名不能为空', () => visibleText(page, '否').click()],
     ['代办人身份证号码输入有误', async () => {
       await input(page, '请在此填写代办人姓名').fill('李四');

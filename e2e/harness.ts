@@ -108,8 +108,11 @@ export async function openApp(
     state = {},
     store = {},
     contextOptions = {},
+    log,
   }: {
     state?: Record<string, unknown>;
+    /** Hears what the back end prints on its console. */
+    log?: (line: string) => void;
     /** The app's key-value store as an earlier run left it; a function gets this test's back-end address. */
     store?: StoreSeed | ((serverUrl: string) => StoreSeed);
     contextOptions?: Parameters<Browser['newContext']>[0];
@@ -117,7 +120,7 @@ export async function openApp(
 ): Promise<App> {
   const distDir = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '../dist'));
   checkBuiltAddress(distDir);
-  const server = await startServer({ port: 0, distDir, testMode: true });
+  const server = await startServer({ port: 0, distDir, testMode: true, log });
   Object.assign(server.state, state);
   const b = await launchBrowser();
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...contextOptions });
@@ -185,7 +188,7 @@ export async function openApp(
 
 /** The demo city as the store keeps it once chosen, with the onboarding seen. */
 export function cityChosen(serverUrl: string): StoreSeed {
-  return { zv_name_city: '演示市', zv_host: serverUrl.replace(/\/$/, ''), zv_type: '1', status: 1 };
+  return { zv_name_city: '澄屿市', zv_host: serverUrl.replace(/\/$/, ''), zv_type: '1', status: 1 };
 }
 
 /** The visible elements showing exactly `text`: earlier stack screens stay mounted, hidden. */

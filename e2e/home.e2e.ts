@@ -55,14 +55,14 @@ test('an owner’s login lands on the home tab with the first vehicle’s positi
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.getByTestId('login-button').filter({ visible: true }).click();
   await shown(page, 'home-page').waitFor();
-  await visibleText(page, '澄屿京A12345').waitFor();
+  await visibleText(page, '澄屿A12345').waitFor();
   await address(page).getByText(/^北京市朝阳区望京街道阜通东大街\d+号$/).waitFor();
   await shown(page, 'home-map').locator('img.zv-marker').waitFor();
 });
 
 test('the first vehicle: plate, armed and online, its position on the map with the address', async () => {
   const page = await openHome();
-  await visibleText(page, '澄屿京A12345').waitFor();
+  await visibleText(page, '澄屿A12345').waitFor();
   await shown(page, 'home-title-arrow').waitFor();
   await visibleText(page, '已设防').waitFor();
   await visibleText(page, '在线').waitFor();
@@ -97,7 +97,7 @@ test('a vehicle without a device: offline, no alarm, no position, and every card
 
 test('the stored choice: shell and tab start on the second vehicle, whose removed device shows the banner', async () => {
   const page = await openHome({ extra: { ChooseIndex: 1 } });
-  await visibleText(page, '澄屿京A67890').waitFor();
+  await visibleText(page, '澄屿A67890').waitFor();
   await shown(page, 'home-removed-banner').waitFor();
   await visibleText(page, '拆除状态').waitFor();
   await visibleText(page, '离线').waitFor();
@@ -115,7 +115,7 @@ test('switching vehicles: the tick on the shown one, the other one picked, store
   expect(await shown(page, 'device-row-0').getByTestId('device-tick').count()).toBe(1);
   expect(await shown(page, 'device-row-1').getByTestId('device-tick').count()).toBe(0);
   await shown(page, 'device-row-1').click();
-  await visibleText(page, '澄屿京A67890').waitFor();
+  await visibleText(page, '澄屿A67890').waitFor();
   await shown(page, 'home-removed-banner').waitFor();
   await address(page).getByText(/东华门街道/).waitFor();
   await until(() => app.seen(LOCATION).some((s) => s.rawQuery === `imei=${SECOND_IMEI}`), 'the second vehicle queried');
@@ -127,7 +127,7 @@ test('switching vehicles: the tick on the shown one, the other one picked, store
   const before = app.seen(LOCATION).length;
   await shown(page, 'home-title').click();
   await shown(page, 'device-row-1').click();
-  await visibleText(page, '澄屿京A67890').waitFor();
+  await visibleText(page, '澄屿A67890').waitFor();
   expect(app.seen(LOCATION)).toHaveLength(before);
 });
 
@@ -243,7 +243,7 @@ test('leaving the switch page by its back button keeps the vehicle and sends not
   await visibleText(page, '设备切换').waitFor();
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await shown(page, 'home-page').waitFor();
-  await visibleText(page, '澄屿京A12345').waitFor();
+  await visibleText(page, '澄屿A12345').waitFor();
   expect(app.server.state.seen.length).toBe(before);
   expect(await storedValue(app, 'ChooseIndex')).toBeNull();
 });
@@ -291,7 +291,7 @@ test('opened from the installer’s vehicle detail with a device number, the pos
   server.state.scripts.set(LOCATION, { rawBody: '{"code":1,"message":"success","data":""}', contentType: 'application/json', times: 1 });
   await page.goto(server.url);
   await page.getByTestId('task-card-5').click();
-  await shown(page, 'lookup-input').fill('京A12345');
+  await shown(page, 'lookup-input').fill('A12345');
   await shown(page, 'lookup-arrow').click();
   await page.getByTestId('vehicle-detail-page').waitFor();
   // The page's timers run only when the test says so.

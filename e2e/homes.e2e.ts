@@ -148,7 +148,7 @@ describe('the installer home', () => {
     await page.getByTestId('worker-account-page').waitFor();
     await visibleText(page, '个人信息').waitFor();
     await visibleText(page, '李师傅').waitFor();
-    await visibleText(page, '演示市电动车运营有限公司').waitFor();
+    await visibleText(page, '澄屿市电动车运营有限公司').waitFor();
     await visibleText(page, '望京安装点').waitFor();
     const lookups = app.server.state.seen.filter((s) => s.path.startsWith('uvodevicemanage/'));
     expect(lookups.map((s) => [s.path, s.rawQuery, s.body]).sort()).toEqual([
@@ -172,7 +172,7 @@ describe('the installer home', () => {
     await visibleText(app.page, '所属运营公司').waitFor();
     await app.settled();
     expect(app.server.state.seen.filter((s) => s.path.startsWith('uvodevicemanage/'))).toEqual([]);
-    expect(await visibleText(app.page, '演示市电动车运营有限公司').count()).toBe(0);
+    expect(await visibleText(app.page, '澄屿市电动车运营有限公司').count()).toBe(0);
   });
 
   test('logout asks first and ends on the account login, keeping the city and the onboarding', async () => {
@@ -194,7 +194,7 @@ describe('the installer home', () => {
       expect(await storedValue(app, key)).toBeNull();
     }
     expect(await storedValue(app, 'isLogin')).toBe(false);
-    expect(await storedValue(app, 'zv_name_city')).toBe('演示市');
+    expect(await storedValue(app, 'zv_name_city')).toBe('澄屿市');
     expect(await storedValue(app, 'status')).toBe(1);
   });
 });
@@ -241,6 +241,6 @@ describe('the warehouse home', () => {
     expect(await page.getByTestId('main-warehouse-page').count()).toBe(0);
     expect(await storedValue(app, 'type')).toBeNull();
     expect(await storedValue(app, 'deviceStorehouseId')).toBeNull();
-    expect(await storedValue(app, 'zv_name_city')).toBe('演示市');
+    expect(await storedValue(app, 'zv_name_city')).toBe('澄屿市');
   });
 });

@@ -94,7 +94,7 @@ describe('adding a vehicle', () => {
     const body = JSON.parse(sent.body ?? '{}') as Record<string, Record<string, unknown> | null>;
     expect(body.reservationNo).toBeNull();
     expect(body.user).toMatchObject({ id: 'u-owner-1', name: '张三' });
-    expect(body.elec).toMatchObject({ ownerType: 2, plateNumber: '京A2468024', imei: '865012345678949', vin: 'LZVADD000000001' });
+    expect(body.elec).toMatchObject({ ownerType: 2, plateNumber: 'A2468024', imei: '865012345678949', vin: 'LZVADD000000001' });
     expect(String(body.elec?.promisePhotoUrl)).toMatch(/^files\/pic\//);
     // The signature goes up as a PNG file, under a name that says so.
     const signature = a.seen('upload/pic').at(-1)?.files?.[0];
@@ -146,13 +146,13 @@ describe('adding a vehicle', () => {
 describe('replacing a device', () => {
   test('refuses the same and a wrong number, then "提交成功" back to the home', async () => {
     const { page, a } = await openHome();
-    await lookUp(page, 2, '京A12345');
+    await lookUp(page, 2, 'A12345');
     await page.getByTestId('replacement-device-page').waitFor();
     // The field's label stands on one line.
     const label = await visibleText(page, '新的设备号码：').boundingBox();
     expect(label && label.height < 30).toBe(true);
     const card = shown(page, 'replacement-owner-card');
-    for (const line of ['登录账号：13800000002', '车主姓名：张三', '联系方式：13900000002', '证件号码：110101199003074514', '车牌号码：京A12345']) {
+    for (const line of ['登录账号：13800000002', '车主姓名：张三', '联系方式：13900000002', '证件号码：110101199003074514', '车牌号码：A12345']) {
       await card.getByText(line, { exact: true }).waitFor();
     }
     const input = shown(page, 'new-device-input');
@@ -182,7 +182,7 @@ describe('replacing a device', () => {
     ['of a code that is no device number refuses it', ['camera'], '二维码内容不正确'],
   ])('a scan %s and keeps the typed number', async (_name, permissions, message) => {
     const { page } = await openHome(permissions);
-    await lookUp(page, 2, '京A12345');
+    await lookUp(page, 2, 'A12345');
     await page.getByTestId('replacement-device-page').waitFor();
     await shown(page, 'new-device-input').fill('86501234');
     await shown(page, 'new-device-scan').click();
@@ -193,7 +193,7 @@ describe('replacing a device', () => {
 
   test('a refused replacement shows the server message and keeps the entry', async () => {
     const { page, a } = await openHome();
-    await lookUp(page, 2, '京A12345');
+    await lookUp(page, 2, 'A12345');
     await page.getByTestId('replacement-device-page').waitFor();
     a.server.state.scripts.set('uvoreservation/register/changeImei', { rawBody: '{"code":0,"message":"该设备已被绑定"}', contentType: 'application/json' });
     await shown(page, 'new-device-input').fill('865012345678949');
@@ -208,10 +208,10 @@ describe('replacing a device', () => {
 describe('the registered-vehicle detail', () => {
   test('a vehicle found by plate shows its owner, catalogue names and online state, and opens its position', async () => {
     const { page, a } = await openHome();
-    await lookUp(page, 5, '京A12345');
+    await lookUp(page, 5, 'A12345');
     await page.getByTestId('vehicle-detail-page').waitFor();
     await visibleText(page, '在线').waitFor();
-    for (const text of ['京A12345', '两轮电动自行车', '蓝色', '云驰', '865012345678907', '张三', '110101199003074514', '13800000002']) {
+    for (const text of ['A12345', '两轮电动自行车', '蓝色', '云驰', '865012345678907', '张三', '110101199003074514', '13800000002']) {
       await visibleText(page, text).waitFor();
     }
     // Types, brands, colours and the online state, each asked once.
@@ -240,9 +240,9 @@ describe('the registered-vehicle detail', () => {
 
   test('a vehicle without a device shows "离线" and still opens the position screen', async () => {
     const { page, a } = await openHome();
-    await lookUp(page, 5, '京B00001');
+    await lookUp(page, 5, 'B00001');
     await page.getByTestId('vehicle-detail-page').waitFor();
-    await visibleText(page, '京B00001').waitFor();
+    await visibleText(page, 'B00001').waitFor();
     await visibleText(page, '黑色').waitFor();
     await visibleText(page, '离线').waitFor();
     expect(a.seen('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei')[0].rawQuery).toBe('imei=');
@@ -254,7 +254,7 @@ describe('the registered-vehicle detail', () => {
     const { page, a } = await openHome();
     a.server.state.scripts.set('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei', { status: 500, rawBody: 'busy' });
     a.server.state.scripts.set('uvoreservation/electrombile/getAllElecmobileTypes', { rawBody: '{"code":0,"message":"维护中"}', contentType: 'application/json' });
-    await lookUp(page, 5, '京A12345');
+    await lookUp(page, 5, 'A12345');
     await page.getByTestId('vehicle-detail-page').waitFor();
     await until(() => a.seen('olvy-nbiot-status/nbiotDeviceInfo/getDeviceStatusByImei').length === 1, 'the online query');
     await visibleText(page, '云驰').waitFor();

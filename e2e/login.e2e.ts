@@ -144,13 +144,13 @@ describe('the signed road', () => {
 
 describe('the city button', () => {
   const cities = [
-    { name: '演示市', appType: '1', model: 'R715', tip: '本地演示服务器', display: 'YES' },
+    { name: '澄屿市', appType: '1', model: 'R715', tip: '本地演示服务器', display: 'YES' },
     { name: '样例市', appType: '2', model: 'R715', tip: '第二个演示城市' },
   ];
 
   test('opens the chooser, which hands the picked city back; its back button changes nothing', async () => {
     const page = await openAccountLogin({ cities });
-    await page.getByTestId('city-button').filter({ visible: true }).getByText('演示市').waitFor();
+    await page.getByTestId('city-button').filter({ visible: true }).getByText('澄屿市').waitFor();
     await page.getByTestId('city-button').filter({ visible: true }).click();
     await visibleText(page, '样例市').click();
     await page.getByTestId('city-button').filter({ visible: true }).getByText('样例市').waitFor();

@@ -126,7 +126,7 @@ describe('numbers stand on the baseline of the Chinese labels beside them', () =
       "the installer's vehicle detail",
       async () => {
         app = await openInstallerHome();
-        await lookUp(app.page, 5, '京A12345');
+        await lookUp(app.page, 5, 'A12345');
         return shown(app.page, 'vehicle-detail-page');
       },
       [
@@ -142,7 +142,7 @@ describe('numbers stand on the baseline of the Chinese labels beside them', () =
         await visibleText(page, '失窃上报').click();
         await shown(page, 'stolen-main-page').waitFor();
         await shown(page, 'app-bar-action').click();
-        await shown(page, 'stolen-report-card').filter({ hasText: '车辆失窃' }).filter({ hasText: '车牌号：澄屿京A12345' }).click();
+        await shown(page, 'stolen-report-card').filter({ hasText: '车辆失窃' }).filter({ hasText: '车牌号：澄屿A12345' }).click();
         return shown(page, 'stolen-detail-page');
       },
       [

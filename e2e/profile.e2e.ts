@@ -133,7 +133,7 @@ describe('the account page', () => {
     // The account login is the only screen left.
     for (const id of ['navigation-page', 'my-page', 'account-page']) expect(await page.getByTestId(id).count()).toBe(0);
     for (const key of ['token', 'userId', 'type', 'name']) expect(await storedValue(app, key)).toBeNull();
-    expect(await storedValue(app, 'zv_name_city')).toBe('演示市');
+    expect(await storedValue(app, 'zv_name_city')).toBe('澄屿市');
   }
 
   test('logout with a stored push id sends it with the ending session and ends on the account login', async () => {

@@ -92,7 +92,7 @@ describe('registering a new owner', () => {
     await pickFirst(page, 'vendor-row');
     await pickFirst(page, 'type-row');
     await pickFirst(page, 'color-row');
-    await visibleText(page, '京A').waitFor();
+    await visibleText(shown(page, 'plate-prefix'), 'A').waitFor();
     await shown(page, 'plate-input').fill('1234567');
     await shown(page, 'vin-input').fill('LZVTEST0000000007');
     await chooseMotorPhoto(page, photo);
@@ -118,7 +118,7 @@ describe('registering a new owner', () => {
     const body = JSON.parse(sent.body ?? '{}') as Record<string, Record<string, unknown>>;
     expect(Object.keys(body)).toEqual(['registrationId', 'user', 'reservationNo', 'electrombile', 'elec']);
     expect(body.user).toMatchObject({ id: null, name: '王小明', phone: '13800000007', idType: 1, systemId: '6', idNumber: '11010519880512123X' });
-    expect(body.elec).toMatchObject({ ownerType: 2, imei: SCANNED_IMEI, plateNumber: '京A1234567', vendorId: 1, typeId: 1, colorId: 1, vin: 'LZVTEST0000000007' });
+    expect(body.elec).toMatchObject({ ownerType: 2, imei: SCANNED_IMEI, plateNumber: 'A1234567', vendorId: 1, typeId: 1, colorId: 1, vin: 'LZVTEST0000000007' });
     expect(String(body.elec.promisePhotoUrl)).toMatch(/^files\/pic\//);
     expect(String(body.elec.motorPhotoUrl)).toMatch(/^files\/pic\//);
     expect(a.server.state.registration.bound).toEqual([SCANNED_IMEI]);
@@ -197,7 +197,7 @@ describe('registering a new owner', () => {
 
     await page.getByTestId('registration2-page').waitFor();
     // The catalogues, then the operator's region and its plate prefixes.
-    await visibleText(page, '京A').waitFor();
+    await visibleText(shown(page, 'plate-prefix'), 'A').waitFor();
     const loads = [
       'uvoreservation/electrombile/getAllElecmobileVendor',
       'uvoreservation/electrombile/getAllElecmobileTypes',
@@ -241,7 +241,7 @@ describe('registering a new owner', () => {
     expect(sent).toHaveLength(2);
     const body = JSON.parse(sent[1].body ?? '{}') as Record<string, Record<string, unknown> | string>;
     expect(body.reservationNo).toBe('YY202612300001');
-    expect(body.elec).toMatchObject({ vendorId: 2, typeId: 1, colorId: 3, plateNumber: '京A7654321', purchaseTime: 1700000000000, motorPhotoUrl: 'files/motor/demo-1.png' });
+    expect(body.elec).toMatchObject({ vendorId: 2, typeId: 1, colorId: 3, plateNumber: 'A7654321', purchaseTime: 1700000000000, motorPhotoUrl: 'files/motor/demo-1.png' });
   });
 });
 
@@ -312,9 +312,9 @@ describe('the owner lookup', () => {
     ['an unknown phone for a new vehicle shows "用户不存在"', 3, '13800000007', '用户不存在'],
     ['an account without ID number for a new vehicle shows "用户尚未备案"', 3, '13800000004', '用户尚未备案'],
     ['a short phone is refused', 0, '1380000', '请输入正确的手机号'],
-    ['an unknown plate to replace a device', 2, '京Z99999', '无此车辆或该车未绑定设备'],
-    ['a plate without a device to replace', 2, '京B00001', '该车未绑定设备'],
-    ['an unknown plate to look up', 5, '京Z99999', '车牌号不存在'],
+    ['an unknown plate to replace a device', 2, 'Z99999', '无此车辆或该车未绑定设备'],
+    ['a plate without a device to replace', 2, 'B00001', '该车未绑定设备'],
+    ['an unknown plate to look up', 5, 'Z99999', '车牌号不存在'],
     ['an unknown booking code', 4, 'YY000', '预约信息不存在'],
   ])('%s', async (_name, type, text, expected) => {
     const page = await openHome();

@@ -127,12 +127,12 @@ describe('the links', () => {
   });
 
   test('the city label shows the stored name up to its first comma', async () => {
-    app = await openApp({ store: (url) => ({ ...cityChosen(url), zv_name_city: '演示市,朝阳区' }) });
+    app = await openApp({ store: (url) => ({ ...cityChosen(url), zv_name_city: '澄屿市,朝阳区' }) });
     const { page } = app;
     await page.goto(app.server.url);
     await visibleText(page, '登录').click();
-    await shown(page, 'city-button').getByText('演示市,朝阳区').waitFor();
+    await shown(page, 'city-button').getByText('澄屿市,朝阳区').waitFor();
     await visibleText(page, '手机快捷登录').click();
-    await shown(page, 'city-button').getByText('演示市', { exact: true }).waitFor();
+    await shown(page, 'city-button').getByText('澄屿市', { exact: true }).waitFor();
   });
 });

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { cityChosen, closeBrowser, openApp, toast, visibleText, type App } from './harness';
+import { mouseSwipe, pagerAtRest, shownSplashPage } from './onboarding';
 import { storedValue } from './session';
 
 let app: App;
@@ -9,41 +8,6 @@ afterEach(() => app.close());
 afterAll(closeBrowser);
 
 const CITY_LIST = 'app-publish/addrAccess/getAddrList';
-
-/** Drags across the middle of the screen with the mouse, by `dx` pixels. */
-async function mouseSwipe(page: Page, dx: number): Promise<void> {
-  const from = dx < 0 ? 330 : 60;
-  await page.mouse.move(from, 420);
-  await page.mouse.down();
-  await page.mouse.move(from + dx, 425, { steps: 12 });
-  await page.mouse.up();
-  await pagerAtRest(page);
-}
-
-/** Waits until the onboarding pages have stood still for a few frames with one of them in view. */
-async function pagerAtRest(page: Page): Promise<void> {
-  await page.evaluate(() => delete (window as { pagerFrames?: unknown }).pagerFrames);
-  await page.waitForFunction(
-    () => {
-      const w = window as { pagerFrames?: { at: string; still: number } };
-      const xs = [1, 2, 3].map((n) => document.querySelector(`[data-testid="splash-page-${n}"]`)?.getBoundingClientRect().x);
-      const at = xs.join(',');
-      w.pagerFrames = { at, still: w.pagerFrames?.at === at ? w.pagerFrames.still + 1 : 0 };
-      return w.pagerFrames.still >= 5 && xs.some((x) => x !== undefined && Math.abs(x) < 2);
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-}
-
-/** Which onboarding page lies in view: its left edge sits at the screen's left edge. */
-async function shownSplashPage(page: Page): Promise<number> {
-  for (const n of [1, 2, 3]) {
-    const box = await page.getByTestId(`splash-page-${n}`).boundingBox();
-    if (box && Math.abs(box.x) < 2) return n;
-  }
-  return 0;
-}
 
 test('the app opens in the browser with its title', async () => {
   app = await openApp();
@@ -59,14 +23,14 @@ test('first start: choose the city, swipe through the onboarding and reach the l
   await visibleText(page, '选择城市').waitFor();
   // Opened at start-up: no way back.
   expect(await page.getByRole('button', { name: '返回' }).filter({ visible: true }).count()).toBe(0);
-  await visibleText(page, '演示市').waitFor();
+  await visibleText(page, '澄屿市').waitFor();
   expect(await visibleText(page, '测试市').count()).toBe(0);
-  await visibleText(page, '演示市').click();
+  await visibleText(page, '澄屿市').click();
 
   await page.getByTestId('splash').waitFor();
   await pagerAtRest(page);
   expect(await shownSplashPage(page)).toBe(1);
-  expect(await storedValue(app, 'zv_name_city')).toBe('演示市');
+  expect(await storedValue(app, 'zv_name_city')).toBe('澄屿市');
   expect(await storedValue(app, 'zv_host')).toBe(app.server.url.replace(/\/$/, ''));
 
   // No looping: nothing before the first page.
@@ -88,7 +52,7 @@ test('first start: choose the city, swipe through the onboarding and reach the l
 
   await visibleText(page, '登录').click();
   await visibleText(page, '账号密码登录').waitFor();
-  await visibleText(page, '演示市').waitFor();
+  await visibleText(page, '澄屿市').waitFor();
 
   // The next start skips the chooser and the onboarding.
   await page.reload();
@@ -117,7 +81,7 @@ describe('the city chooser', () => {
     app = await openApp();
     const { page } = app;
     await page.goto(app.server.url);
-    await visibleText(page, '演示市').waitFor();
+    await visibleText(page, '澄屿市').waitFor();
     const title = visibleText(page, '选择城市');
     for (let i = 0; i < 10; i++) await title.click();
     await visibleText(page, '测试市').waitFor();
@@ -136,7 +100,7 @@ describe('the city chooser', () => {
     app = await openApp();
     const { page } = app;
     await page.goto(app.server.url);
-    await visibleText(page, '演示市').waitFor();
+    await visibleText(page, '澄屿市').waitFor();
     for (let i = 0; i < 9; i++) await visibleText(page, '选择城市').click();
     await app.settled();
     expect(await visibleText(page, '测试市').count()).toBe(0);
@@ -166,7 +130,7 @@ describe('the city chooser', () => {
     await fetch(`${app.server.url}__test__/script`, { method: 'POST', body: JSON.stringify({ path: CITY_LIST, ...answer }) });
     await page.goto(app.server.url);
     await page.getByTestId('toast').getByText(message).waitFor();
-    expect(await visibleText(page, '演示市').count()).toBe(0);
+    expect(await visibleText(page, '澄屿市').count()).toBe(0);
     await page.getByTestId('progress').waitFor({ state: 'hidden' });
   });
 });

@@ -230,9 +230,9 @@ describe('the report history', () => {
     const page = await openHistory();
     expect(app.seen(HISTORY).map((s) => s.rawQuery)).toEqual(['userId=u-owner-1']);
     await expect(cards(page).count()).resolves.toBe(3);
-    const open = card(page, '电池失窃', '京A12345');
-    const closed = card(page, '车辆失窃', '京A12345');
-    const revoked = card(page, '车辆失窃', '京A67890');
+    const open = card(page, '电池失窃', 'A12345');
+    const closed = card(page, '车辆失窃', 'A12345');
+    const revoked = card(page, '车辆失窃', 'A67890');
     await visibleText(open, '撤销上报').waitFor();
     expect(await closed.getByText('撤销上报').count()).toBe(0);
     await visibleText(closed, '已结案').waitFor();
@@ -262,7 +262,7 @@ describe('the report history', () => {
 
   test('revoking from a card sends the reason text and reloads the list', async () => {
     const page = await openHistory();
-    const open = card(page, '电池失窃', '京A12345');
+    const open = card(page, '电池失窃', 'A12345');
     await shown(page, 'stolen-card-revoke').click();
     await pickReason(page, '放弃寻找');
     await visibleText(open, '已撤销').waitFor();
@@ -281,7 +281,7 @@ describe('the report history', () => {
     await pickReason(page, '已经找回');
     await toast(page, '撤销失败').waitFor();
     await shown(page, 'progress').waitFor({ state: 'detached' });
-    await visibleText(card(page, '电池失窃', '京A12345'), '撤销上报').waitFor();
+    await visibleText(card(page, '电池失窃', 'A12345'), '撤销上报').waitFor();
     expect(app.seen(HISTORY)).toHaveLength(1);
   });
 });
@@ -289,10 +289,10 @@ describe('the report history', () => {
 describe('the report detail', () => {
   test('a closed report shows every field and its reason, without the button', async () => {
     const page = await openHistory();
-    await card(page, '车辆失窃', '京A12345').click();
+    await card(page, '车辆失窃', 'A12345').click();
     const detail = shown(page, 'stolen-detail-page');
     await detail.waitFor();
-    for (const text of ['澄屿京A12345', '865012345678907', '北京市朝阳区望京街道望京西路48号', '张三', '13800000002', '车把上挂有蓝色头盔', '已结案', '车辆已找回，案件办结']) {
+    for (const text of ['澄屿A12345', '865012345678907', '北京市朝阳区望京街道望京西路48号', '张三', '13800000002', '车把上挂有蓝色头盔', '已结案', '车辆已找回，案件办结']) {
       await visibleText(detail, text).waitFor();
     }
     await visibleText(detail, '结案原因').waitFor();
@@ -301,7 +301,7 @@ describe('the report detail', () => {
 
   test('revoked there, it stays open showing the reason, and the card shows it without a new query', async () => {
     const page = await openHistory();
-    await card(page, '电池失窃', '京A12345').click();
+    await card(page, '电池失窃', 'A12345').click();
     const detail = shown(page, 'stolen-detail-page');
     await visibleText(detail, '无').waitFor();
     expect(await detail.getByText('结案原因').count()).toBe(0);
@@ -311,7 +311,7 @@ describe('the report detail', () => {
     await visibleText(detail, '上报信息有误').waitFor();
     expect(await shown(page, 'stolen-detail-revoke').count()).toBe(0);
     await shown(page, 'app-bar-back').click();
-    const open = card(page, '电池失窃', '京A12345');
+    const open = card(page, '电池失窃', 'A12345');
     await visibleText(open, '已撤销').waitFor();
     expect(await open.getByText('撤销上报').count()).toBe(0);
     expect(app.seen(HISTORY)).toHaveLength(1);
@@ -320,7 +320,7 @@ describe('the report detail', () => {
 
   test('a failed revocation there changes nothing, here or on the card', async () => {
     const page = await openHistory();
-    await card(page, '电池失窃', '京A12345').click();
+    await card(page, '电池失窃', 'A12345').click();
     await script(CANCEL, { status: 502, rawBody: 'bad gateway', times: 1 });
     await shown(page, 'stolen-detail-revoke').click();
     await pickReason(page, '其他原因');
@@ -328,7 +328,7 @@ describe('the report detail', () => {
     await shown(page, 'progress').waitFor({ state: 'detached' });
     await shown(page, 'stolen-detail-revoke').waitFor();
     await shown(page, 'app-bar-back').click();
-    await visibleText(card(page, '电池失窃', '京A12345'), '撤销上报').waitFor();
+    await visibleText(card(page, '电池失窃', 'A12345'), '撤销上报').waitFor();
   });
 });
 
@@ -441,7 +441,7 @@ describe('the theft form', () => {
     expect(Object.keys(body)).toEqual(['type', 'plateNo', 'imei', 'loseDate', 'loseLoc', 'lac', 'lon', 'username', 'userId', 'contactPhone', 'extraDetail', 'area']);
     expect(body).toMatchObject({
       type: '车辆失窃',
-      plateNo: '京A12345',
+      plateNo: 'A12345',
       imei: '865012345678907',
       loseDate: picked,
       loseLoc: placeText,

@@ -90,7 +90,7 @@ test('a sideways finger stroke signs the pledge: the browser neither scrolls nor
   await shown(page, 'birthplace-input').fill('北京市朝阳区望京街道8号院');
   await shown(page, 'registration1-next').click();
   await page.getByTestId('registration2-page').waitFor();
-  await visibleText(page, '京A').waitFor();
+  await visibleText(shown(page, 'plate-prefix'), 'A').waitFor();
   await shown(page, 'plate-input').fill('1234567');
   await shown(page, 'pledge-row').click();
   const pad = await boxOf(shown(page, 'scrawl-surface'));

@@ -44,7 +44,7 @@ function takeCode(state: State, phone: string, code: string): boolean {
   return true;
 }
 
-export function register(route: RouteFn, { ok, fail, state }: Helpers): void {
+export function register(route: RouteFn, { ok, fail, state, log }: Helpers): void {
   const byPhone = (phone: string) => state.users.find((u) => u.phone === phone);
 
   route('POST', 'AuthCenter/login', 'signed', (call) => {
@@ -67,11 +67,14 @@ export function register(route: RouteFn, { ok, fail, state }: Helpers): void {
     return ok({ token: issueSession(state, user), user: userRecord(user), role: [{ type: user.role }] });
   });
 
-  // Sends a new six-digit code; the tests read it through the test controls.
+  // Sends a new six-digit code. The console line stands in for the text message, so a person trying the
+  // demo reads the code there; the tests read it through the test controls too.
   route('POST', 'AuthCenter/code', 'signed', (call) => {
     const phone = formFields(call).get('phone') ?? '';
     if (!byPhone(phone)) return fail('该手机号未注册');
-    state.smsCodes.set(phone, String(crypto.randomInt(0, 1_000_000)).padStart(6, '0'));
+    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    state.smsCodes.set(phone, code);
+    log(`SMS code for ${phone}: ${code}`);
     return ok();
   });
 

@@ -101,7 +101,7 @@ describe('WelcomePage', () => {
     await seed(await ownerSession('u-owner-1'));
     render(<WelcomePage />);
     await waitFor(() => expect(replaced).toHaveBeenCalledWith('NavigationPage'));
-    expect(c.devices.map((v) => v.plateNumber)).toEqual(['京A12345', '京A67890']);
+    expect(c.devices.map((v) => v.plateNumber)).toEqual(['A12345', 'A67890']);
     expect(toasts).toEqual([]);
   });
 

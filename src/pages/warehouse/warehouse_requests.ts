@@ -31,7 +31,7 @@ export function putInStorageByBoxNumbers(box: string, deviceStorehouseId: number
   return DioHelper.post(`${BASE}putInStorageByBoxNumbers`, [box], { param: `deviceStorehouseId=${deviceStorehouseId}`, isShowToast: true });
 }
 
-/** The first inventory row of a device: a map whose "rows" hold it. Toasted. */
+/** The first inventory row of a device: a map whose "devices" hold it. Toasted. */
 export function searchDevice(imei: string): Promise<Json | undefined> {
   return DioHelper.post(`${BASE}search`, { imei }, { param: 'offset=0&pagesize=1', isShowToast: true });
 }

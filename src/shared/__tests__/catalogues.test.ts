@@ -137,7 +137,7 @@ describe('the plate prefixes', () => {
   const seen = (path: string) => server.state.seen.filter((s) => s.path === path);
 
   test("come from the operator's region, asked by its level", async () => {
-    expect(await getPlatePrefix()).toEqual(['京A', '京B']);
+    expect(await getPlatePrefix()).toEqual(['A', 'B']);
     expect(seen(OPERATORS).map((s) => [s.rawQuery, s.body])).toEqual([['offset=0&pagesize=1', '{"operatorId":11}']]);
     expect(seen(PREFIXES).map((s) => [s.rawQuery, s.body])).toEqual([['', '{"regionId":110105}']]);
   });

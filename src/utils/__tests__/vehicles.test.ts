@@ -27,8 +27,8 @@ test("an owner's two vehicles replace the list, in the server's order", async ()
   const result = await queryDevices();
   expect(result.kind).toBe('found');
   expect(c.devices.map((v) => [v.plateNumber, v.imei, v.areaName])).toEqual([
-    ['京A12345', '865012345678907', '朝阳区'],
-    ['京A67890', '865012345678915', '东城区'],
+    ['A12345', '865012345678907', '朝阳区'],
+    ['A67890', '865012345678915', '东城区'],
   ]);
   expect(backend.server.state.seen.find((s) => s.path === PATH)?.rawQuery).toBe(`userId=u-owner-1&type=R715&isApp=true`);
 });

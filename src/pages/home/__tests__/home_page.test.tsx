@@ -88,7 +88,7 @@ test('a device without alarm or fix: the cards say so, the report still opens wi
   fireEvent.press(screen.getByTestId('home-location-card'));
   expect(toasts.slice(1)).toEqual(['暂未获取到报警信息', '暂未获取到位置信息']);
   fireEvent.press(screen.getByText('失窃上报'));
-  expect(opened()).toEqual([['StolenMainPage', { data: undefined, imei: '865012345678907', plateNo: '京A12345' }]]);
+  expect(opened()).toEqual([['StolenMainPage', { data: undefined, imei: '865012345678907', plateNo: 'A12345' }]]);
   fireEvent.press(screen.getByTestId('home-track-card'));
   expect(opened()[1]).toEqual(['TrackListPage', { imei: '865012345678907' }]);
 });

@@ -32,25 +32,25 @@ const cardOf = (plate: string, type: string) =>
 test('a revocation heard from the detail page marks the report that was opened', async () => {
   render(<StolenHistoryPage />);
   await screen.findByText('电池失窃');
-  fireEvent.press(cardOf('京A12345', '车辆失窃')!);
+  fireEvent.press(cardOf('A12345', '车辆失窃')!);
   expect(push).toHaveBeenCalledWith('StolenDetailPage', { data: expect.objectContaining({ id: 3002 }) });
   act(() => eventBus.fire(new StolenEvent('已经找回')));
-  await waitFor(() => expect(within(cardOf('京A12345', '车辆失窃')!).getByText('已撤销')).toBeTruthy());
-  expect(within(cardOf('京A12345', '电池失窃')!).getByText('撤销上报')).toBeTruthy();
+  await waitFor(() => expect(within(cardOf('A12345', '车辆失窃')!).getByText('已撤销')).toBeTruthy());
+  expect(within(cardOf('A12345', '电池失窃')!).getByText('撤销上报')).toBeTruthy();
 });
 
 test('a revocation heard after the list was reloaded marks nothing', async () => {
   render(<StolenHistoryPage />);
   await screen.findByText('电池失窃');
   // Opens the battery report (first card), then revokes the vehicle one from its card: the list reloads.
-  fireEvent.press(cardOf('京A12345', '电池失窃')!);
-  fireEvent.press(within(cardOf('京A12345', '车辆失窃')!).getByTestId('stolen-card-revoke'));
-  await waitFor(() => expect(within(cardOf('京A12345', '车辆失窃')!).getByText('已撤销')).toBeTruthy());
+  fireEvent.press(cardOf('A12345', '电池失窃')!);
+  fireEvent.press(within(cardOf('A12345', '车辆失窃')!).getByTestId('stolen-card-revoke'));
+  await waitFor(() => expect(within(cardOf('A12345', '车辆失窃')!).getByText('已撤销')).toBeTruthy());
   await waitFor(() => expect(screen.queryByTestId('progress')).toBeNull());
   act(() => eventBus.fire(new StolenEvent('其他原因')));
   // The reloaded battery report is another object than the one opened: it stays open.
   await act(() => Promise.resolve());
-  expect(within(cardOf('京A12345', '电池失窃')!).getByText('撤销上报')).toBeTruthy();
+  expect(within(cardOf('A12345', '电池失窃')!).getByText('撤销上报')).toBeTruthy();
   expect(backend.server.state.lossReports.find((r) => r.id === 3003)?.reportStatus).toBe('待受理');
 });
 
