@@ -47,11 +47,23 @@ function pinchOut(page: Page, at: Point): Promise<void> {
   return touchStroke(page, (t) => [-1, 1].map((side) => ({ x: at.x + side * (30 + 100 * t), y: at.y })));
 }
 
-/** A trackpad's two-finger spread at `at`, to three times the size. */
-async function trackpadPinch(page: Page, at: Point): Promise<void> {
+/** Two fingers put down 260 px apart on either side of `at` and brought to 60 px apart. */
+function pinchIn(page: Page, at: Point): Promise<void> {
+  return touchStroke(page, (t) => [-1, 1].map((side) => ({ x: at.x + side * (130 - 100 * t), y: at.y })));
+}
+
+/** A trackpad's two-finger spread at `at`, to `scaleFactor` times the size (three unless told). */
+async function trackpadPinch(page: Page, at: Point, scaleFactor = 3): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizePinchGesture', { ...at, scaleFactor: 3, gestureSourceType: 'mouse' });
+  await cdp.send('Input.synthesizePinchGesture', { ...at, scaleFactor, gestureSourceType: 'mouse' });
   await cdp.detach();
+}
+
+/** Whether the page refuses Safari's pinch gestures, which zoom it whatever the viewport says. */
+function safariGesturesRefused(page: Page): Promise<boolean[]> {
+  return page.evaluate(() =>
+    ['gesturestart', 'gesturechange'].map((type) => !document.body.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }))),
+  );
 }
 
 /** The page's zoom, read once what the last gesture did has been drawn. */
@@ -243,9 +255,32 @@ describe('a pinch zooms no page, only the maps', () => {
     const { page } = app;
     await page.goto(app.server.url);
     await shown(page, 'login-page').waitFor();
-    const refused = await page.evaluate(() =>
-      ['gesturestart', 'gesturechange'].map((type) => !document.body.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }))),
-    );
-    expect(refused).toEqual([true, true]);
+    expect(await safariGesturesRefused(page)).toEqual([true, true]);
+  });
+});
+
+describe('two fingers enlarge a document while it is shown; once it is closed, no page zooms', () => {
+  // A computer's browser ignores the viewport's limits and keeps the scale: the fingers that enlarged the page bring it back.
+  test.each<[string, BrowserContextOptions, (page: Page, at: Point) => Promise<void>, ((page: Page) => Promise<void>) | null]>([
+    ['on a phone, whose viewport brings the page back to scale 1', PHONE, pinchOut, null],
+    ["on a computer's touch screen", TOUCH_SCREEN, pinchOut, (page) => pinchIn(page, { x: 195, y: 422 })],
+    // A trackpad's pinch is placed in the enlarged part that is seen.
+    ['on a trackpad', {}, trackpadPinch, (page) => trackpadPinch(page, { x: 40, y: 60 }, 0.2)],
+  ])('"保修卡" %s', async (_name, contextOptions, spread, narrow) => {
+    const { page } = await openOwnerHome(contextOptions);
+    await page.getByRole('tab', { name: '服务' }).click();
+    await shown(page, 'service-WarrantyPage').click();
+    await page.frameLocator('[data-testid="warranty-page-document-frame"]').getByRole('heading', { name: '保修卡' }).waitFor();
+    expect(await safariGesturesRefused(page)).toEqual([false, false]);
+    await spread(page, centre(await boxOf(shown(page, 'warranty-page-document-frame'))));
+    await page.waitForFunction(() => (window.visualViewport?.scale ?? 1) > 1);
+
+    await page.goBack();
+    await shown(page, 'service-page').waitFor();
+    await narrow?.(page);
+    await page.waitForFunction(() => window.visualViewport?.scale === 1);
+    expect(await safariGesturesRefused(page)).toEqual([true, true]);
+    await spread(page, centre(await boxOf(shown(page, 'service-page'))));
+    expect(await pageScale(page)).toBe(1);
   });
 });

@@ -1,7 +1,9 @@
-import { createElement, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameLoaded } from '../backAction/web_history';
+import { holdPageZoom } from './page_zoom';
 import { Spinner } from './Spinner';
 import type { DocumentViewProps, WebViewApi } from './types';
 
@@ -10,6 +12,10 @@ import type { DocumentViewProps, WebViewApi } from './types';
 // in an origin of their own and cannot reach the app's storage, page or navigation.
 export function DocumentView({ url, testID }: DocumentViewProps) {
   const [shown, setShown] = useState(false);
+  // Two fingers enlarge the document, as the phones' view does, while its screen is the top one: the
+  // stack keeps a screen mounted under the ones opened above it.
+  const inSight = useIsFocused();
+  useEffect(() => (inSight ? holdPageZoom() : undefined), [inSight]);
   return (
     <View style={styles.page} testID={testID}>
       {createElement('iframe', {
