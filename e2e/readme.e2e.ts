@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { readDemoSection } from '../scripts/readme_demo';
-import { closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
+import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { mouseSwipe } from './onboarding';
 
 // A newcomer with nothing but the README: its city, its accounts and the SMS code from the back end's console.
@@ -13,7 +13,7 @@ afterEach(() => app.close());
 afterAll(closeBrowser);
 
 /** The README's city chosen and the onboarding seen, as the newcomer's first start leaves the store. */
-const readmeCity = (serverUrl: string) => ({ zv_name_city: demo.city, zv_host: serverUrl.replace(/\/$/, ''), zv_type: '1', status: 1 });
+const readmeCity = (serverUrl: string) => ({ ...cityChosen(serverUrl), zv_name_city: demo.city });
 
 /** What each role of the README's account table sees once signed in. */
 const LANDS: Record<string, (page: Page) => Promise<void>> = {
