@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { signMatches } from '../backend/sign';
 import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
-import { storedValue } from './session';
+import { signIn, storedValue } from './session';
 
 let app: App;
 
@@ -22,12 +22,6 @@ async function openAccountLogin(state: StateSeed = {}): Promise<Page> {
   await visibleText(page, '登录').click();
   await visibleText(page, '账号密码登录').waitFor();
   return page;
-}
-
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号/账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByTestId('login-button').filter({ visible: true }).click();
 }
 
 const homes = [

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { readDemoSection } from '../scripts/readme_demo';
 import { cityChosen, closeBrowser, openApp, shown, toast, until, visibleText, type App } from './harness';
 import { mouseSwipe } from './onboarding';
+import { signIn } from './session';
 
 // A newcomer with nothing but the README: its city, its accounts and the SMS code from the back end's console.
 const demo = readDemoSection();
@@ -25,12 +26,6 @@ const LANDS: Record<string, (page: Page) => Promise<void>> = {
   installer: (page) => shown(page, 'main-worker-page').waitFor(),
   'warehouse keeper': (page) => shown(page, 'main-warehouse-page').waitFor(),
 };
-
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号/账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await shown(page, 'login-button').click();
-}
 
 test("first start: the README's city, the onboarding, and its first account signs in", async () => {
   app = await openApp();

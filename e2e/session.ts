@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { cityChosen, type App } from './harness';
 
 type StoreSeed = Record<string, string | number | boolean>;
@@ -54,4 +56,11 @@ export async function sentCode(app: App, phone: string): Promise<string> {
   const res = await fetch(`${app.server.url}__test__/sms?phone=${phone}`);
   if (!res.ok) throw new Error(`no code was sent to ${phone}`);
   return ((await res.json()) as { code: string }).code;
+}
+
+/** Fills the account login's fields and taps "登录". */
+export async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号/账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByTestId('login-button').filter({ visible: true }).click();
 }
